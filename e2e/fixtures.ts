@@ -1,0 +1,25 @@
+// Every journey opens the built app and fails if the page logs an error or throws.
+import { test as base, expect } from '@playwright/test';
+
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await use(errors);
+      expect(errors, 'errors logged by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export function webUrl(path = '/'): string {
+  return `${process.env.E2E_WEB_URL ?? ''}${path}`;
+}
+
+export const ARTIFACTS = 'artifacts';

@@ -1,0 +1,35 @@
+// Once per run: start the sandbox on a free port, build the web app pointed at it, serve the build.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { createSandbox } from '../../sandbox/src';
+import { serveFolder } from './staticServer';
+
+const ROOT = resolve(__dirname, '../..');
+const DIST = resolve(ROOT, 'dist-e2e');
+
+export default async function globalSetup() {
+  const sandbox = await createSandbox({ port: 0, mode: 'test' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_PUBLIC_API_BASE: sandbox.url,
+    },
+  });
+  const web = await serveFolder(DIST);
+  mkdirSync(resolve(ROOT, 'artifacts'), { recursive: true });
+  process.env.E2E_WEB_URL = web.url;
+  process.env.E2E_API_URL = sandbox.url;
+
+  return async () => {
+    await new Promise((done) => web.server.close(done));
+    await sandbox.close();
+  };
+}

@@ -1,0 +1,43 @@
+// Native modules are replaced once here, with the mocks their packages ship where they ship one.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// An in-memory encrypted store; tests make a call fail with mockRejectedValueOnce.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn((key: string) => Promise.resolve(items.get(key) ?? null)),
+    setItemAsync: jest.fn((key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    }),
+    deleteItemAsync: jest.fn((key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    }),
+  };
+});
+
+jest.mock('expo-cellular', () => ({
+  getIsoCountryCodeAsync: jest.fn(() => Promise.resolve(null)),
+  getMobileCountryCodeAsync: jest.fn(() => Promise.resolve(null)),
+}));
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'fr-CM', languageCode: 'fr', regionCode: 'CM' }]),
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(() => Promise.resolve(true)),
+  getStringAsync: jest.fn(() => Promise.resolve('')),
+}));
+
+beforeEach(async () => {
+  const secure = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store');
+  secure.__items.clear();
+  await mockAsyncStorage.clear();
+});

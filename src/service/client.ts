@@ -1,0 +1,72 @@
+import { apiBase } from './apiBase';
+import { isRecord, jsonOr, ok, send } from './http';
+import { authHeader } from './tokenStore';
+
+export {
+  BUILD_API_BASE,
+  IS_TEST_BUILD,
+  PROD_API_BASE,
+  apiBase,
+  loadApiBaseOverride,
+  setApiBaseOverride,
+} from './apiBase';
+
+/** A refused request: `message` is the service's error code, or "API {status}". */
+export class ServiceError extends Error {
+  readonly detail: Record<string, unknown>;
+  readonly status: number;
+
+  constructor(status: number, detail: Record<string, unknown>) {
+    const code = detail.error;
+    super(typeof code === 'string' && code !== '' ? code : `API ${status}`);
+    this.name = 'ServiceError';
+    this.detail = detail;
+    this.status = status;
+  }
+}
+
+export interface RequestOptions {
+  method?: string;
+  body?: string;
+  idem?: string;
+  headers?: Record<string, string>;
+}
+
+export async function req(path: string, options: RequestOptions = {}): Promise<unknown> {
+  const base = apiBase();
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...authHeader(base),
+    ...(options.idem ? { 'Idempotency-Key': options.idem } : {}),
+    ...options.headers,
+  };
+  const response = await send(base + path, {
+    method: options.method ?? 'GET',
+    headers,
+    body: options.body,
+  });
+  if (ok(response.status)) return (await response.json()) as unknown;
+  const detail = await jsonOr(response, {});
+  throw new ServiceError(response.status, isRecord(detail) ? detail : {});
+}
+
+export function post(path: string, body: object, idem?: string): Promise<unknown> {
+  return req(path, { method: 'POST', body: JSON.stringify(body), idem });
+}
+
+/** One key per visit of a money-moving screen, so a retried press is recognised by the service. */
+export function idemKey(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+const PING_PATIENCE_MS = 5000;
+
+export async function pingServeur(address: string): Promise<boolean> {
+  const url = `${address.replace(/\/+$/, '')}/health`;
+  try {
+    const response = await send(url, { method: 'GET' }, PING_PATIENCE_MS);
+    return ok(response.status);
+  } catch {
+    return false;
+  }
+}

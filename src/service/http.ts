@@ -1,0 +1,47 @@
+/** How long a request may stay without an answer before it is abandoned as if the network were gone. */
+export const REQUEST_PATIENCE_MS = 30000;
+
+export class TimeoutError extends Error {
+  constructor() {
+    super('Network request timed out');
+    this.name = 'TimeoutError';
+  }
+}
+
+/** `fetch` abandoned after `patience` ms; the timer is cleared in every case. */
+export async function send(
+  url: string,
+  init: RequestInit,
+  patience: number = REQUEST_PATIENCE_MS,
+): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, patience);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (failure) {
+    throw timedOut ? new TimeoutError() : failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The body decoded as JSON, or `fallback` when it is not JSON. */
+export async function jsonOr(response: Response, fallback: unknown): Promise<unknown> {
+  try {
+    return (await response.json()) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function ok(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
