@@ -1,0 +1,11 @@
+export { LogoMark } from './LogoMark';
+export type { LogoMarkProps } from './LogoMark';
+export { Wordmark } from './Wordmark';
+export type { WordmarkProps } from './Wordmark';
+export { Gradient, useGradientId } from './Gradient';
+export type { GradientPoint, GradientProps } from './Gradient';
+export { BrandBackground } from './BrandBackground';
+export type { BrandBackgroundProps } from './BrandBackground';
+export { gradientStops } from './gradientStops';
+export type { GradientStop } from './gradientStops';
+export { isWhite } from './isWhite';

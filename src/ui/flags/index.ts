@@ -1,0 +1,2 @@
+export { DRAPEAUX, drapeau } from './drapeaux';
+export type { FlagDrawing, FlagDrawProps } from './drawing';
