@@ -1,0 +1,30 @@
+// The two kinds of amounts the app shows. CFA francs are whole numbers grouped by thousands (the
+// screens add " CFA"); dollars come from the service in cents.
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+}
+
+/** Whole CFA francs grouped by three with a space: 550000 → "550 000". Anything not a number is 0. */
+export function groupXaf(value?: number | string | null): string {
+  const number = Number(value ?? 0);
+  // Math.round takes halves upwards, and turns -0.4 into -0, which prints as "0".
+  const whole = Number.isFinite(number) ? Math.round(number) : 0;
+  const sign = whole < 0 ? '-' : '';
+  return sign + groupThousands(String(Math.abs(whole)));
+}
+
+/**
+ * Cents as dollars with exactly two decimals and no grouping: "12,50 $" in French, "$12.50" in any
+ * other language.
+ */
+export function usd(cents?: number | null, lang: string = 'fr'): string {
+  const given = typeof cents === 'number' && Number.isFinite(cents) ? Math.round(cents) : 0;
+  // Whole cents and integer arithmetic keep floating-point errors out of the decimals.
+  const sign = given < 0 ? '-' : '';
+  const whole = Math.floor(Math.abs(given) / 100);
+  const rest = String(Math.abs(given) % 100).padStart(2, '0');
+  if (lang === 'fr') return `${sign}${whole},${rest} $`;
+  // "-$12.50", the English way, rather than "$-12.50".
+  return `${sign}$${whole}.${rest}`;
+}

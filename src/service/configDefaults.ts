@@ -1,0 +1,80 @@
+// What every reader of the remote configuration falls back on until the service has answered, and
+// for any field an answer leaves out. Kept here alone so that no screen carries its own copy.
+import { isRecord } from './http';
+import type { ConfigFees, ConfigLimits, ConfigRates, ConfigSupport, RemoteConfig } from './records';
+
+export const DEFAULT_SUPPORT_EMAIL = 'support@nordavel.app';
+
+export const DEFAULT_LIMITS: Readonly<ConfigLimits> = Object.freeze({
+  maxCardsPerUser: 3,
+  minCardUsd: 5,
+  maxCardUsd: 2000,
+  minTopupXaf: 500,
+  minLinkXaf: 500,
+  maxXaf: 1000000,
+});
+
+/** With no rate, card balances stay in dollars. */
+export const DEFAULT_RATES: Readonly<ConfigRates> = Object.freeze({ usdXafSell: 0 });
+
+export const DEFAULT_FEES: Readonly<ConfigFees> = Object.freeze({ linkPct: 0 });
+
+export const DEFAULT_SUPPORT: Readonly<ConfigSupport> = Object.freeze({
+  email: DEFAULT_SUPPORT_EMAIL,
+});
+
+/**
+ * The configuration as if the service had sent only defaults. Its empty `countries` list is not a
+ * list of open countries: while no configuration has arrived, the built-in country and operator
+ * tables apply.
+ */
+export const CONFIG_DEFAULTS: Readonly<RemoteConfig> = Object.freeze({
+  cardsPaused: false,
+  limits: DEFAULT_LIMITS,
+  rates: DEFAULT_RATES,
+  fees: DEFAULT_FEES,
+  countries: [],
+  support: DEFAULT_SUPPORT,
+});
+
+// A number the service left out (or sent as something else) takes its default, field by field.
+function numbersOr<K extends string>(
+  given: unknown,
+  defaults: Readonly<Record<K, number>>,
+): Record<K, number> {
+  const out = { ...defaults } as Record<K, number>;
+  if (!isRecord(given)) return out;
+  for (const key of Object.keys(defaults) as K[]) {
+    const value = given[key];
+    if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
+  }
+  return out;
+}
+
+export function limitsOf(config?: RemoteConfig | null): ConfigLimits {
+  return numbersOr(config?.limits, DEFAULT_LIMITS);
+}
+
+export function ratesOf(config?: RemoteConfig | null): ConfigRates {
+  return numbersOr(config?.rates, DEFAULT_RATES);
+}
+
+/** `linkMinXaf` has no default: without it no minimum fee is shown. */
+export function feesOf(config?: RemoteConfig | null): ConfigFees {
+  const fees = numbersOr(config?.fees, { linkPct: DEFAULT_FEES.linkPct });
+  const min: unknown = config?.fees?.linkMinXaf;
+  return typeof min === 'number' && Number.isFinite(min) ? { ...fees, linkMinXaf: min } : fees;
+}
+
+export function supportOf(config?: RemoteConfig | null): ConfigSupport {
+  const email: unknown = config?.support?.email;
+  const whatsapp: unknown = config?.support?.whatsapp;
+  return {
+    email: typeof email === 'string' && email.trim() !== '' ? email : DEFAULT_SUPPORT_EMAIL,
+    ...(typeof whatsapp === 'string' && whatsapp.trim() !== '' ? { whatsapp } : {}),
+  };
+}
+
+export function cardsPausedOf(config?: RemoteConfig | null): boolean {
+  return config?.cardsPaused === true;
+}
