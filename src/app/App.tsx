@@ -1,33 +1,43 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from './session';
+import { LanguageProvider } from '../i18n';
+import { LanguageProfileSync } from '../i18n/profileLanguagePush';
+import { IS_TEST_BUILD } from '../service/client';
+import { startCountryDetection } from '../service/countries';
+import { startRemoteConfig } from '../service/remoteConfig';
+import { PopunderProvider } from '../ui/popunder';
+import { useAppFonts } from './fonts';
+import { GalleryRoute, galleryRequested } from './GalleryRoute';
+import { AppLock } from './lock/AppLock';
+import { Navigation } from './navigation';
+import { AuthProvider } from './session';
 
-function SessionBanner() {
-  const { user, booting } = useAuth();
-  const state = booting ? '…' : user ? `Connecté : ${user.name}` : 'Non connecté';
-  return (
-    <View style={styles.page}>
-      <Text style={styles.wordmark}>NORDAVEL</Text>
-      <Text style={styles.state}>{state}</Text>
-    </View>
-  );
-}
+// Both start before the session is restored: the configuration is asked for without a token.
+startRemoteConfig();
+startCountryDetection();
+
+const openGallery = IS_TEST_BUILD && galleryRequested();
 
 export default function App() {
+  // The session is restored while the faces load; nothing is drawn before they are ready.
+  const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        <SessionBanner />
-        <StatusBar style="dark" />
-      </AuthProvider>
+      <LanguageProvider>
+        <PopunderProvider>
+          <AuthProvider>
+            <LanguageProfileSync />
+            {fontsReady ? (
+              <AppLock>
+                <Navigation
+                  gallery={IS_TEST_BUILD ? GalleryRoute : undefined}
+                  initialRoute={openGallery ? 'Gallery' : 'Splash'}
+                />
+              </AppLock>
+            ) : null}
+          </AuthProvider>
+        </PopunderProvider>
+      </LanguageProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  wordmark: { fontSize: 28, fontWeight: '800', letterSpacing: 4, color: '#058749' },
-  state: { marginTop: 12, fontSize: 14, color: '#3C4655' },
-});

@@ -12,13 +12,14 @@ import { meOutcome } from '../service/auth';
 import { loadApiBaseOverride } from '../service/client';
 import type { User } from '../service/records';
 import { clearToken, loadToken } from '../service/tokenStore';
+import { goToLogin } from './navigation/resets';
 
 export interface Session {
   user: User | null;
   booting: boolean;
-  signIn(user: User | null): void;
-  signOut(): Promise<void>;
-  refresh(): Promise<User | null>;
+  signIn: (user: User | null) => void;
+  signOut: () => Promise<void>;
+  refresh: () => Promise<User | null>;
 }
 
 const SessionContext = createContext<Session | null>(null);
@@ -64,6 +65,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return outcome.user;
         }
         if (outcome.kind === 'rejected' || outcome.kind === 'signedOut') {
+          // The session ended under the user's feet: leave the main area rather than show it to nobody.
+          if (outcome.kind === 'rejected' && user) goToLogin();
           setUser(null);
           return null;
         }

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { AWA } from '../../test/fixtures';
+import { renderApp, renderWithProviders } from '../../test/render';
+import { clearToken, saveToken } from '../../service/tokenStore';
+import { unlockAppLock } from '../lock/lockState';
+import { useAuth } from '../session';
+import { Navigation } from './Navigation';
+import { goToLogin, navigationRef } from './resets';
+
+let net: FakeFetch;
+beforeEach(() => {
+  net = fakeFetch().on('GET', '/config', { status: 503, json: {} });
+});
+afterEach(async () => {
+  net.restore();
+  await clearToken();
+});
+
+async function mainArea() {
+  net.on('GET', '/me', { json: AWA });
+  await saveToken('tok-1');
+  renderApp({ initialRoute: 'Main' });
+  await act(async () => {});
+  act(() => unlockAppLock());
+  await screen.findByText('CardsHome');
+}
+
+describe('the tab bar', () => {
+  it('draws the four tabs in order with their labels', async () => {
+    await mainArea();
+    expect(
+      screen
+        .getAllByRole('tab')
+        .map((tab) => (tab.props as { accessibilityLabel?: string }).accessibilityLabel),
+    ).toEqual(['Cartes', 'Liens', 'Historique', 'Paramètres']);
+  });
+
+  it('brings the active tab back to its first screen', async () => {
+    await mainArea();
+    act(() =>
+      navigationRef.navigate('Main', {
+        screen: 'Cartes',
+        params: { screen: 'CardDetail', params: { id: 7 } },
+      }),
+    );
+    await screen.findByText('CardDetail');
+    fireEvent.press(screen.getByRole('tab', { name: 'Cartes' }));
+    await screen.findByText('CardsHome');
+  });
+
+  it('opens another tab on its first screen even if it was left deeper', async () => {
+    await mainArea();
+    act(() =>
+      navigationRef.navigate('Main', {
+        screen: 'Historique',
+        params: { screen: 'TransactionDetail', params: { id: 3 } },
+      }),
+    );
+    await screen.findByText('TransactionDetail');
+    fireEvent.press(screen.getByRole('tab', { name: 'Liens' }));
+    await screen.findByText('LinksHome');
+    fireEvent.press(screen.getByRole('tab', { name: 'Historique' }));
+    await screen.findByText('History');
+  });
+});
+
+describe('resets', () => {
+  it('goToLogin does nothing before the container is ready', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => goToLogin()).not.toThrow();
+  });
+
+  it('goToLogin leaves Login as the only route', async () => {
+    await mainArea();
+    act(() => goToLogin());
+    await screen.findByText('Login');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+  });
+});
+
+describe('a session that ends during use', () => {
+  it('goes to Login when the service refuses the token', async () => {
+    let refresh: (() => Promise<unknown>) | undefined;
+    function Grab() {
+      refresh = useAuth().refresh;
+      return null;
+    }
+    net.on('GET', '/me', { json: AWA });
+    await saveToken('tok-1');
+    renderWithProviders(
+      <>
+        <Grab />
+        <Navigation initialRoute="Main" />
+      </>,
+    );
+    await act(async () => {});
+    act(() => unlockAppLock());
+    await screen.findByText('CardsHome');
+
+    net.on('GET', '/me', { status: 401, json: { error: 'non_authentifie' } });
+    await act(async () => {
+      await refresh?.();
+    });
+    await screen.findByText('Login');
+  });
+});

@@ -1,0 +1,81 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../../i18n';
+import { CardIcon, ClockIcon, GearIcon, LinkIcon } from '../../ui/icons';
+import { colors, font } from '../../ui/theme';
+import { TAB_ROOTS, type TabName } from './routes';
+
+type TabIcon = ComponentType<{ size?: number; color?: string }>;
+
+const ITEMS: Record<
+  TabName,
+  { Icon: TabIcon; size: number; label: 'cartes' | 'liens' | 'historique' | 'parametres' }
+> = {
+  Cartes: { Icon: CardIcon, size: 24, label: 'cartes' },
+  Liens: { Icon: LinkIcon, size: 22, label: 'liens' },
+  Historique: { Icon: ClockIcon, size: 21, label: 'historique' },
+  Parametres: { Icon: GearIcon, size: 21, label: 'parametres' },
+};
+
+function isTab(name: string): name is TabName {
+  return name in ITEMS;
+}
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+      {state.routes.map((route, index) => {
+        const active = index === state.index;
+        const tint = active ? colors.signal : colors.inkStrong;
+        const item = isTab(route.name) ? ITEMS[route.name] : null;
+        const label = (item && t.ongletsNdv[item.label]) || route.name;
+
+        const press = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) return;
+          // Every press, on the active tab too, shows the tab's first screen.
+          const root = isTab(route.name) ? TAB_ROOTS[route.name] : undefined;
+          navigation.navigate(route.name, root ? { screen: root } : undefined);
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={label}
+            onPress={press}
+            style={styles.item}
+          >
+            {item ? <item.Icon size={item.size} color={tint} /> : null}
+            <Text allowFontScaling={false} style={[styles.label, { color: tint }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FAFAFB',
+    borderTopWidth: 1,
+    borderTopColor: colors.line2,
+    paddingTop: 12,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  label: { fontFamily: font.bodyMedium, fontSize: 12, includeFontPadding: false },
+});
