@@ -1,0 +1,54 @@
+// A payment through a link's public page: a Mobile Money collection from the payer, then a payout
+// of the net to the link's number.
+import type { PartyInput } from '../../src/service/records';
+import { HttpError, type Core } from './http';
+import { startPayin } from './lifecycle';
+import { OPEN_STATES, createOperation } from './operations';
+import { linkQuote } from './pricing';
+import type { LinkRecord, OpRecord, UserData } from './store';
+import { FEES, LIMITS } from './tariffs';
+import { checkXafRange } from './validate';
+
+/** A single-use link takes one payment: one under way blocks others until it fails or expires. */
+export function acceptsPayments(user: UserData, link: LinkRecord): boolean {
+  if (link.state !== 'OPEN') return false;
+  if (!link.singleUse) return true;
+  return !user.operations.some(
+    (op) => op.linkId === link.id && (op.state === 'DONE' || OPEN_STATES.includes(op.state)),
+  );
+}
+
+export function startLinkPayment(
+  core: Core,
+  user: UserData,
+  link: LinkRecord,
+  payer: PartyInput & { name: string | null },
+  freeAmount: number | null,
+): OpRecord {
+  if (!acceptsPayments(user, link)) throw new HttpError(409, 'lien_ferme');
+  const amount = link.amountXaf ?? freeAmount;
+  if (amount === null) throw new HttpError(422, 'montant_invalide');
+  if (link.amountXaf === null) checkXafRange(amount, Math.max(100, FEES.linkMinXaf), LIMITS.maxXaf);
+  const quote = linkQuote(amount, link.feePayer, link.dest.country ?? null);
+  const now = core.clock.now();
+  const op = createOperation(
+    user,
+    {
+      kind: 'LINK_PAYMENT',
+      amountXaf: quote.payerPaysXaf,
+      feeXaf: quote.feeXaf,
+      netXaf: quote.netXaf,
+      payer: {
+        msisdn: payer.msisdn,
+        operator: payer.operator,
+        country: payer.country,
+        name: payer.name,
+      },
+      dest: { ...link.dest },
+      linkId: link.id,
+    },
+    now,
+  );
+  startPayin(core.state, user, op, now);
+  return op;
+}

@@ -1,0 +1,89 @@
+// Payment links of the signed-in merchant.
+import type { FeePayer, LinksAnswer, LinkState } from '../../../src/service/records';
+import { HttpError, created, ok, userRoute, type RequestContext, type Route } from '../http';
+import { newId, newToken } from '../ids';
+import { linkQuote } from '../pricing';
+import type { LinkRecord, UserData } from '../store';
+import { LIMITS, countryByCode } from '../tariffs';
+import {
+  checkXafRange,
+  fieldsOf,
+  readBoolean,
+  readChoice,
+  readOptionalText,
+  readParty,
+  readText,
+  readXaf,
+} from '../validate';
+import { linkOf, newestFirst } from '../wire';
+
+const FEE_PAYERS: readonly FeePayer[] = ['merchant', 'payer'];
+const LINK_STATES: readonly LinkState[] = ['OPEN', 'CLOSED'];
+
+function ownLink(user: UserData, id: string | undefined): LinkRecord {
+  const link = user.links.find((candidate) => candidate.id === id);
+  if (!link) throw new HttpError(404, 'introuvable');
+  return link;
+}
+
+function quote(ctx: RequestContext) {
+  const amount = readXaf(ctx.query.get('amount'));
+  const feePayer = readChoice(ctx.query.get('feePayer'), FEE_PAYERS, 'payeur_frais_invalide');
+  const country = ctx.query.get('country');
+  if (country !== null && !countryByCode(country)) throw new HttpError(422, 'pays_non_couvert');
+  if (amount > LIMITS.maxXaf) throw new HttpError(422, 'montant_trop_eleve');
+  return ok(linkQuote(amount, feePayer, country));
+}
+
+function createLink(ctx: RequestContext, user: UserData) {
+  const fields = fieldsOf(ctx.body);
+  const title = readText(fields.title, 'titre_invalide', { min: 2, max: 80 });
+  const description = readOptionalText(fields.description, 'description_invalide', 300);
+  let amountXaf: number | null = null;
+  if (fields.amountXaf !== null) {
+    amountXaf = readXaf(fields.amountXaf);
+    checkXafRange(amountXaf, LIMITS.minLinkXaf, LIMITS.maxXaf);
+  }
+  const dest = readParty(fields.dest);
+  const feePayer = readChoice(fields.feePayer, FEE_PAYERS, 'payeur_frais_invalide');
+  const singleUse = readBoolean(fields.singleUse, 'usage_invalide');
+  const link: LinkRecord = {
+    id: newId('lnk'),
+    // The public address is a separate secret, so a link id seen in the app opens nothing.
+    slug: newToken().slice(0, 16),
+    title,
+    description,
+    amountXaf,
+    state: 'OPEN',
+    singleUse,
+    feePayer,
+    dest,
+    paidCount: 0,
+    paidTotalXaf: 0,
+    createdAt: ctx.core.clock.now(),
+  };
+  user.links.push(link);
+  return created(linkOf(link, ctx.core.publicOrigin()));
+}
+
+export const linkRoutes: Route[] = [
+  userRoute('GET', '/links', (ctx, user) => {
+    const origin = ctx.core.publicOrigin();
+    const answer: LinksAnswer = {
+      links: newestFirst(user.links).map((link) => linkOf(link, origin)),
+    };
+    return ok(answer);
+  }),
+  userRoute('GET', '/links/quote', quote),
+  userRoute('GET', '/links/:id', (ctx, user) => {
+    const link = ownLink(user, ctx.params.id);
+    const payments = newestFirst(user.operations.filter((op) => op.linkId === link.id));
+    return ok(linkOf(link, ctx.core.publicOrigin(), payments));
+  }),
+  userRoute('POST', '/links', createLink),
+  userRoute('PATCH', '/links/:id', (ctx, user) => {
+    const link = ownLink(user, ctx.params.id);
+    link.state = readChoice(fieldsOf(ctx.body).state, LINK_STATES, 'etat_invalide');
+    return ok(linkOf(link, ctx.core.publicOrigin()));
+  }),
+];

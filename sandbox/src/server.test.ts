@@ -1,0 +1,161 @@
+import { request } from 'node:http';
+import { startTestSandbox, type TestSandbox } from './testkit';
+
+let t: TestSandbox;
+
+beforeAll(async () => {
+  t = await startTestSandbox();
+});
+afterAll(() => t.sandbox.close());
+
+describe('transport', () => {
+  it('answers health and config without a token', async () => {
+    const health = await t.call('GET', '/health');
+    expect(health.status).toBe(200);
+    expect(health.body.ok).toBe(true);
+    const config = await t.call('GET', '/config');
+    expect(config.status).toBe(200);
+    expect(config.body).toMatchObject({ cardsPaused: false, limits: { maxCardsPerUser: 3 } });
+    expect((config.body.countries as unknown[]).length).toBe(11);
+  });
+
+  it.each([
+    ['GET', '/nowhere', 404, 'introuvable'],
+    ['GET', '/', 404, 'introuvable'],
+    ['PUT', '/wallet', 405, 'methode_non_autorisee'],
+    ['DELETE', '/wallet', 405, 'methode_non_autorisee'],
+    ['GET', '/wallet', 401, 'non_authentifie'],
+  ])('%s %s answers %i %s', async (method, path, status, code) => {
+    const answer = await t.call(method, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: code });
+  });
+
+  it('refuses unknown and malformed tokens with 401', async () => {
+    for (const token of ['not-a-real-token-at-all-xxxxxxxx', 'x', '"><script>']) {
+      const answer = await t.call('GET', '/me', { token });
+      expect(answer).toMatchObject({ status: 401, body: { error: 'non_authentifie' } });
+    }
+  });
+
+  it('survives bad bodies with a code instead of a crash', async () => {
+    const token = await t.login();
+    const cases: [string, Record<string, string>, number, string][] = [
+      ['{"amountXaf": 1000,', {}, 400, 'json_invalide'],
+      ['[1,2,3]', {}, 400, 'corps_invalide'],
+      ['"text"', {}, 400, 'corps_invalide'],
+      ['['.repeat(20_000) + ']'.repeat(20_000), {}, 400, 'corps_invalide'],
+      [
+        `{"amountXaf": 5000, "payer": ${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
+        {},
+        400,
+        'corps_invalide',
+      ],
+      ['amountXaf=1000', { 'Content-Type': 'text/plain' }, 415, 'type_contenu_invalide'],
+      ['{"amountXaf": "beaucoup", "payer": {}}', {}, 422, 'montant_invalide'],
+      ['{"amountXaf": 5000, "payer": null}', {}, 400, 'corps_invalide'],
+      [
+        '{"amountXaf": 5000, "payer": {"msisdn": "+237690000000", "operator": "orange", "country": "ZZ"}}',
+        {},
+        422,
+        'pays_non_couvert',
+      ],
+      [
+        '{"amountXaf": 5000, "payer": {"msisdn": "690", "operator": "orange", "country": "CM"}}',
+        {},
+        422,
+        'numero_invalide',
+      ],
+      [
+        '{"amountXaf": 5000, "payer": {"msisdn": "+237690000000", "operator": "wave", "country": "CM"}}',
+        {},
+        422,
+        'operateur_non_couvert',
+      ],
+    ];
+    for (const [body, headers, status, code] of cases) {
+      const answer = await t.call('POST', '/wallet/topup', { token, body, headers, idem: 'k1' });
+      expect([body.slice(0, 60), answer.status, answer.body]).toEqual([
+        body.slice(0, 60),
+        status,
+        { error: code },
+      ]);
+    }
+    expect((await t.call('GET', '/health')).status).toBe(200);
+  });
+
+  it('limits ordinary bodies to 64 KiB and pictures to 8 MiB', async () => {
+    const token = await t.login();
+    const big = JSON.stringify({ name: 'x'.repeat(70 * 1024) });
+    const refused = await t.call('PATCH', '/me', { token, body: big });
+    expect(refused).toMatchObject({ status: 413, body: { error: 'requete_trop_volumineuse' } });
+
+    const picture = `data:image/jpeg;base64,${Buffer.alloc(3 * 1024 * 1024, 7).toString('base64')}`;
+    const accepted = await t.call('POST', '/me/avatar', { token, body: { image: picture } });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.avatar).toBe(picture);
+
+    const huge = `data:image/jpeg;base64,${Buffer.alloc(7 * 1024 * 1024, 7).toString('base64')}`;
+    const tooBig = await t.call('POST', '/me/avatar', { token, body: { image: huge } });
+    expect(tooBig.status).toBe(413);
+  });
+
+  it('answers a client that sends a huge chunked body without reading it into memory', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${t.sandbox.url}/auth/login`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      for (let i = 0; i < 20; i += 1) req.write('x'.repeat(16 * 1024));
+      req.end();
+    });
+    expect(status).toBe(413);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    'http://localhost:8082',
+    'http://127.0.0.1:19006',
+    'http://[::1]:3000',
+    'http://localhost',
+  ])('lets the loopback page %s call the service', async (origin) => {
+    const preflight = await fetch(`${t.sandbox.url}/wallet/topup`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Idempotency-Key/);
+    const answer = await t.call('GET', '/health', { headers: { Origin: origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each([
+    'https://evil.example',
+    'http://localhost.evil.example',
+    'http://127.0.0.1.nip.io:80',
+    'null',
+  ])('refuses the page %s', async (origin) => {
+    const preflight = await fetch(`${t.sandbox.url}/wallet`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const answer = await t.call('POST', '/auth/login', {
+      headers: { Origin: origin },
+      body: { identifier: '+237670123456', password: 'whatever1' },
+    });
+    expect(answer).toMatchObject({ status: 403, body: { error: 'origine_refusee' } });
+  });
+});

@@ -1,0 +1,126 @@
+// Helpers for the sandbox's own tests: a real server on a free loopback port with a stepped clock,
+// and a small JSON client over the global fetch.
+import { createClock } from './clock';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_IDENTIFIER,
+  createSandbox,
+  type Sandbox,
+  type SandboxOptions,
+} from './index';
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Headers;
+  text: string;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  idem?: string;
+}
+
+export interface TestSandbox {
+  sandbox: Sandbox;
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  login(identifier?: string, password?: string): Promise<string>;
+  /** Signs a new user up through the API and returns its token; verified when asked. */
+  newUser(options?: {
+    verified?: boolean;
+    phone?: string;
+  }): Promise<{ token: string; phone: string; email: string }>;
+  lastCode(email: string): string;
+}
+
+let userCounter = 0;
+
+export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const sandbox = await createSandbox({
+    port: 0,
+    mode: 'test',
+    clock: createClock({ speed: 0, startAt: Date.UTC(2026, 2, 10, 9, 0, 0) }),
+    ...options,
+  });
+
+  async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.body !== undefined) headers['Content-Type'] ??= 'application/json';
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    if (options.idem) headers['Idempotency-Key'] = options.idem;
+    const response = await fetch(`${sandbox.url}${path}`, {
+      method,
+      headers,
+      body:
+        options.body === undefined
+          ? undefined
+          : typeof options.body === 'string'
+            ? options.body
+            : JSON.stringify(options.body),
+    });
+    const text = await response.text();
+    let body: Record<string, unknown> = {};
+    try {
+      body = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    return { status: response.status, body, headers: response.headers, text };
+  }
+
+  async function login(identifier = DEMO_IDENTIFIER, password = DEFAULT_DEMO_PASSWORD) {
+    const answer = await call('POST', '/auth/login', { body: { identifier, password } });
+    if (answer.status !== 200) throw new Error(`login failed: ${answer.status} ${answer.text}`);
+    return answer.body.token as string;
+  }
+
+  function lastCode(email: string): string {
+    const message = sandbox
+      .outbox()
+      .filter((entry) => entry.to === email)
+      .at(-1);
+    if (!message) throw new Error(`no code sent to ${email}`);
+    return message.code;
+  }
+
+  async function newUser(options: { verified?: boolean; phone?: string } = {}) {
+    userCounter += 1;
+    const email = `user${userCounter}.${Date.now()}@example.com`;
+    const phone = options.phone ?? `+2376${String(50_000_000 + userCounter).padStart(8, '0')}`;
+    const signup = await call('POST', '/auth/signup', {
+      body: { name: `User ${userCounter}`, email, phone, country: 'CM', lang: 'fr' },
+    });
+    const userId = signup.body.userId as string;
+    await call('POST', '/auth/verify-otp', { body: { userId, code: lastCode(email) } });
+    const session = await call('POST', '/auth/set-password', {
+      body: { userId, password: 'Secret-pass1' },
+    });
+    const token = session.body.token as string;
+    if (options.verified) {
+      await call('POST', '/me/kyc', { token, body: kycBody('AB123456') });
+      sandbox.advance(10_000);
+    }
+    return { token, phone, email };
+  }
+
+  return { sandbox, call, login, newUser, lastCode };
+}
+
+export function kycBody(docNumber: string): Record<string, unknown> {
+  const picture = {
+    typeMime: 'image/jpeg',
+    contenu: Buffer.from('a picture of a document').toString('base64'),
+  };
+  return {
+    docType: 'CNI',
+    docNumber,
+    birthDate: '1994-05-17',
+    address: '12 rue de la Joie',
+    city: 'Douala',
+    front: picture,
+  };
+}
+
+export const payer = (msisdn: string) => ({ msisdn, operator: 'orange', country: 'CM' });

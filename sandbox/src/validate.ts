@@ -1,0 +1,112 @@
+// Readers for request bodies and queries. Each one either returns a well-typed value or throws the
+// refusal the app will see, so handlers never touch an unchecked value.
+import type { PartyInput } from '../../src/service/records';
+import { HttpError } from './http';
+import { countryByCode } from './tariffs';
+
+export type Fields = Record<string, unknown>;
+
+export function fieldsOf(body: unknown): Fields {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'corps_invalide');
+  }
+  return body as Fields;
+}
+
+interface TextRule {
+  min?: number;
+  max?: number;
+  trim?: boolean;
+}
+
+export function readText(value: unknown, code: string, rule: TextRule = {}): string {
+  if (typeof value !== 'string') throw new HttpError(422, code);
+  const text = rule.trim === false ? value : value.trim();
+  if (text.length < (rule.min ?? 1) || text.length > (rule.max ?? 200)) {
+    throw new HttpError(422, code);
+  }
+  return text;
+}
+
+export function readOptionalText(value: unknown, code: string, max: number): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new HttpError(422, code);
+  const text = value.trim();
+  if (text.length > max) throw new HttpError(422, code);
+  return text === '' ? null : text;
+}
+
+export function readBoolean(value: unknown, code: string): boolean {
+  if (typeof value !== 'boolean') throw new HttpError(422, code);
+  return value;
+}
+
+export function readChoice<T extends string>(
+  value: unknown,
+  allowed: readonly T[],
+  code: string,
+): T {
+  if (typeof value === 'string' && (allowed as readonly string[]).includes(value))
+    return value as T;
+  throw new HttpError(422, code);
+}
+
+/** A whole, positive number of CFA francs, from a JSON number or a query text. */
+export function readXaf(value: unknown): number {
+  const amount = typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : value;
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
+    throw new HttpError(422, 'montant_invalide');
+  }
+  return amount;
+}
+
+/** A positive dollar amount with at most a few decimals, from a JSON number or a query text. */
+export function readUsd(value: unknown): number {
+  const amount =
+    typeof value === 'string' && /^\d{1,9}(\.\d{1,6})?$/.test(value) ? Number(value) : value;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || amount > 1e9) {
+    throw new HttpError(422, 'montant_invalide');
+  }
+  return amount;
+}
+
+export function checkXafRange(amount: number, min: number, max: number): void {
+  if (amount < min) throw new HttpError(422, 'montant_trop_faible');
+  if (amount > max) throw new HttpError(422, 'montant_trop_eleve');
+}
+
+/** A Mobile Money account: an international number of an open country and one of its operators. */
+export function readParty(value: unknown): PartyInput {
+  const fields = fieldsOf(value);
+  const country = typeof fields.country === 'string' ? countryByCode(fields.country) : undefined;
+  if (!country) throw new HttpError(422, 'pays_non_couvert');
+  const msisdn = fields.msisdn;
+  const dialDigits = country.dial.slice(1);
+  if (
+    typeof msisdn !== 'string' ||
+    !/^\+\d{8,15}$/.test(msisdn) ||
+    !msisdn.startsWith(`+${dialDigits}`) ||
+    msisdn.length - dialDigits.length - 1 < 6
+  ) {
+    throw new HttpError(422, 'numero_invalide');
+  }
+  const operator = fields.operator;
+  if (typeof operator !== 'string' || !country.operators.includes(operator)) {
+    throw new HttpError(422, 'operateur_non_couvert');
+  }
+  return { msisdn, operator, country: country.code };
+}
+
+export function readEmail(value: unknown): string {
+  const email = readText(value, 'email_invalide', { max: 254 });
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(422, 'email_invalide');
+  return email;
+}
+
+/** A login or sign-up phone: "+" and the digits, blanks tolerated and dropped. */
+export function readPhone(value: unknown): string {
+  if (typeof value !== 'string') throw new HttpError(422, 'telephone_invalide');
+  const phone = value.replace(/[\s.-]/g, '');
+  if (!/^\+\d{8,15}$/.test(phone)) throw new HttpError(422, 'telephone_invalide');
+  return phone;
+}
