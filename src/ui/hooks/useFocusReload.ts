@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from './useLatest';
+
+export interface FocusReloadOptions {
+  /** Told of every failed load; the data shown before it stays. */
+  onError?: (error: unknown) => void;
+}
+
+export interface FocusReload<T> {
+  /** The answer of the last load that succeeded, or undefined before the first one. */
+  data: T | undefined;
+  /** The failure of the last load, cleared as soon as a load succeeds. */
+  error: unknown;
+  /** Whether at least one load has ended, in success or failure. */
+  settled: boolean;
+  /** A load is under way. */
+  loading: boolean;
+  /** A load started by pull-to-refresh is under way (the scroll view's spinner). */
+  refreshing: boolean;
+  /** For the scroll view's refresh control. */
+  onRefresh: () => void;
+  /** Loads again now; settles when that load has been applied or dropped, never rejects. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * Loads a screen's data each time it gains focus and on pull-to-refresh. `load` gets the data
+ * held so far and returns the whole set at once, so a screen that needs several requests starts
+ * them together and the set is applied in one go, only when every part has answered.
+ * Only the answer of the latest load is applied; an older one arriving late is dropped, and so is
+ * any answer that arrives after the screen has gone.
+ */
+export function useFocusReload<T>(
+  load: (previous: T | undefined) => Promise<T>,
+  options: FocusReloadOptions = {},
+): FocusReload<T> {
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [error, setError] = useState<unknown>(undefined);
+  const [settled, setSettled] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadRef = useLatest(load);
+  const onErrorRef = useLatest(options.onError);
+  const held = useRef<T | undefined>(undefined);
+  const latest = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (byPull: boolean): Promise<void> => {
+      const id = ++latest.current;
+      const current = () => mounted.current && id === latest.current;
+      setLoading(true);
+      if (byPull) setRefreshing(true);
+      try {
+        const answer = await loadRef.current(held.current);
+        if (!current()) return;
+        held.current = answer;
+        setData(answer);
+        setError(undefined);
+      } catch (failure) {
+        if (!current()) return;
+        setError(failure);
+        onErrorRef.current?.(failure);
+      }
+      setSettled(true);
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [loadRef, onErrorRef],
+  );
+
+  // `run` never changes, so a new render (a new user record, new texts) does not load again:
+  // only a gain of focus does.
+  useFocusEffect(
+    useCallback(() => {
+      void run(false);
+    }, [run]),
+  );
+
+  const onRefresh = useCallback(() => void run(true), [run]);
+  const reload = useCallback(() => run(false), [run]);
+
+  return { data, error, settled, loading, refreshing, onRefresh, reload };
+}
