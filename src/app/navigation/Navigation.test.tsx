@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
@@ -75,7 +75,7 @@ describe('resets', () => {
   it('goToLogin leaves Login as the only route', async () => {
     await mainArea();
     act(() => goToLogin());
-    await screen.findByText('Login');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 });
@@ -103,6 +103,6 @@ describe('a session that ends during use', () => {
     await act(async () => {
       await refresh?.();
     });
-    await screen.findByText('Login');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
   });
 });

@@ -1,6 +1,8 @@
 // Which component draws each route. Routes whose screen is not built yet show their name.
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 type Screens<Name extends string> = Record<Name, ComponentType<object>>;
@@ -16,11 +18,11 @@ export const ROOT_SCREENS: Screens<
   | 'ForgotPassword'
   | 'Success'
 > = {
-  Onboarding: placeholder,
+  Onboarding: OnboardingScreen as ComponentType<object>,
   SignUp: placeholder,
   EmailConfirm: placeholder,
   CreatePassword: placeholder,
-  Login: placeholder,
+  Login: LoginScreen as ComponentType<object>,
   ForgotPassword: placeholder,
   Success: placeholder,
 };

@@ -1,0 +1,193 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetLockStateForTests } from '../../app/lock/lockState';
+import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../app/session';
+import { resetCountryDetectionForTests } from '../../service/countries';
+import { clearToken, currentToken } from '../../service/tokenStore';
+import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { AWA } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { LoginScreen } from './LoginScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+const LOCK_TITLE = 'Content de vous\nrevoir.';
+const NUMBER = 'Entrez votre Numéro';
+const PASSWORD = '••••••••••••••';
+
+/** The main area as far as this screen cares: who the session says is signed in. */
+function MainProbe() {
+  const { user } = useAuth();
+  return <Text>{`Main: ${user?.name ?? 'personne'}`}</Text>;
+}
+
+function renderLogin() {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Main" component={MainProbe} />
+        <Stack.Screen name="SignUp" component={RoutePlaceholder} />
+        <Stack.Screen name="ForgotPassword" component={RoutePlaceholder} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let net: FakeFetch;
+const loginRequests = () => net.requests.filter((r) => r.path.endsWith('/auth/login'));
+
+/** Answers the login after `ms`, as a real service would take its time. */
+function answerAfter(ms: number, reply: Reply) {
+  net.on('POST', '/auth/login', () => new Promise<Reply>((r) => setTimeout(() => r(reply), ms)));
+}
+
+const SESSION: Reply = { json: { token: 'tok-awa', user: AWA } };
+
+async function wait(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function fillAndPress(number: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText(NUMBER), number);
+  fireEvent.changeText(screen.getByPlaceholderText(PASSWORD), password);
+  fireEvent.press(screen.getByText('Se connecter'));
+  await wait(0);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetLockStateForTests();
+  resetCountryDetectionForTests();
+  net = fakeFetch().on('GET', '/config', { status: 503, json: {} });
+  renderLogin();
+  // Language, session start-up and country detection all settle.
+  await wait(10);
+});
+afterEach(async () => {
+  net.restore();
+  await clearToken();
+  jest.useRealTimers();
+});
+
+describe('before any request', () => {
+  it.each([
+    ['five digits among blanks', '6 70 12', 'secret'],
+    ['an empty password', '6 70 12 34 56', ''],
+    ['nothing at all', '', ''],
+  ])('%s: asks for both fields and sends nothing', async (_case, number, password) => {
+    await fillAndPress(number, password);
+    expect(screen.getByText('Champs requis')).toBeTruthy();
+    expect(screen.getByText('Entrez votre numéro et votre mot de passe.')).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
+  });
+});
+
+describe('the identifier and password sent', () => {
+  it.each([
+    ['6 70 12 34 56', '+237670123456'],
+    ['(6)70-12.3', '+237670123'],
+  ])('"%s" with Cameroun goes out as %s', async (typed, identifier) => {
+    answerAfter(0, SESSION);
+    await fillAndPress(typed, 'secret');
+    expect(loginRequests().map((r) => r.body)).toEqual([{ identifier, password: 'secret' }]);
+  });
+
+  it('sends a password of blanks as typed, and the dial code of a country picked by hand', async () => {
+    answerAfter(0, SESSION);
+    fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Togo, +228' }));
+    await fillAndPress('90 12 34 56', '   ');
+    expect(loginRequests().map((r) => r.body)).toEqual([
+      { identifier: '+22890123456', password: '   ' },
+    ]);
+  });
+});
+
+describe('a refused login', () => {
+  it.each<[string, Reply, string]>([
+    [
+      'wrong credentials',
+      { status: 401, json: { error: 'identifiants_invalides' } },
+      'Identifiants incorrects.',
+    ],
+    [
+      'a suspended account',
+      { status: 403, json: { error: 'compte_suspendu' } },
+      'Ce compte est suspendu. Contactez le support.',
+    ],
+    ['a server fault', { status: 500, text: 'oops' }, 'Erreur 500'],
+    ['no network', { error: new TypeError('Network request failed') }, 'Network request failed'],
+  ])('%s is told as soon as the service answers', async (_case, reply, message) => {
+    answerAfter(300, reply);
+    await fillAndPress('6 70 12 34 56', 'secret');
+    await wait(300);
+    expect(screen.getByText('Connexion impossible')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Compris'));
+    await wait(500);
+    // The user corrects what was typed rather than typing it all again.
+    expect(screen.getByLabelText(NUMBER).props.value).toBe('6 70 12 34 56');
+    expect(screen.getByPlaceholderText(PASSWORD).props.value).toBe('secret');
+    expect(screen.queryByText('Connexion en cours')).toBeNull();
+    expect(currentToken()).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('a successful login', () => {
+  it('opens the main area 4000 ms after the press, signed in and without the lock', async () => {
+    answerAfter(1000, SESSION);
+    await fillAndPress('6 70 12 34 56', 'secret');
+    await wait(3999);
+    expect(screen.getByText('Connexion en cours')).toBeTruthy();
+    expect(screen.queryByText(/^Main/)).toBeNull();
+
+    await wait(1);
+    expect(screen.getByText(`Main: ${AWA.name}`)).toBeTruthy();
+    expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+    expect(currentToken()).toBe('tok-awa');
+    // Back cannot return to the login page.
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+
+    await wait(10000);
+    expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+  });
+
+  it('sends one request for a double tap and for presses while it runs', async () => {
+    answerAfter(1000, SESSION);
+    fireEvent.changeText(screen.getByLabelText(NUMBER), '670123456');
+    fireEvent.changeText(screen.getByPlaceholderText(PASSWORD), 'secret');
+    const button = screen.getByText('Se connecter');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await wait(500);
+    fireEvent.press(screen.getByText('Connexion en cours'));
+    await wait(4000);
+    expect(loginRequests()).toHaveLength(1);
+    expect(screen.getByText(`Main: ${AWA.name}`)).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['Mot de passe oublié ?', 'ForgotPassword'],
+    ['je veux m’inscrire', 'SignUp'],
+  ])('"%s" opens %s', async (label, route) => {
+    fireEvent.press(screen.getByText(label));
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('the back button does nothing when the login page is the first one', async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+});
