@@ -18,7 +18,7 @@ const env = {
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/src/main.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
+  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort, '--clear'], {
     env: { ...env, CI: '1', BROWSER: 'none' },
     stdio: ['ignore', 'inherit', 'inherit'],
   }),

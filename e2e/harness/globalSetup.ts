@@ -11,7 +11,7 @@ const DIST = resolve(ROOT, 'dist-e2e');
 
 export default async function globalSetup() {
   const sandbox = await createSandbox({ port: 0, mode: 'test' });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
