@@ -111,20 +111,13 @@ describe('the identifier and password sent', () => {
 });
 
 describe('a refused login', () => {
-  it.each<[string, Reply, string]>([
-    [
-      'wrong credentials',
-      { status: 401, json: { error: 'identifiants_invalides' } },
-      'Identifiants incorrects.',
-    ],
-    [
-      'a suspended account',
-      { status: 403, json: { error: 'compte_suspendu' } },
-      'Ce compte est suspendu. Contactez le support.',
-    ],
-    ['a server fault', { status: 500, text: 'oops' }, 'Erreur 500'],
-    ['no network', { error: new TypeError('Network request failed') }, 'Network request failed'],
-  ])('%s is told as soon as the service answers', async (_case, reply, message) => {
+  it.each<[string, Reply]>([
+    ['wrong credentials', { status: 401, json: { error: 'identifiants_invalides' } }],
+    ['a suspended account', { status: 403, json: { error: 'compte_suspendu' } }],
+    ['a server fault', { status: 500, text: 'oops' }],
+    ['no network', { error: new TypeError('Network request failed') }],
+  ])('%s is told as soon as the service answers, in the same words', async (_case, reply) => {
+    const message = 'Numéro ou mot de passe incorrect.';
     answerAfter(300, reply);
     await fillAndPress('6 70 12 34 56', 'secret');
     await wait(300);

@@ -8,7 +8,7 @@ import { enterApp } from '../../app/navigation/resets';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { auMoins, PACE_ACCUEIL } from '../../app/pacing';
 import { useAuth } from '../../app/session';
-import { messageErreur, useT } from '../../i18n';
+import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { useDetectedCountry } from '../../service/countries';
 import { AppText, PasswordField, PhoneField, PrimaryButton } from '../../ui/controls';
@@ -48,8 +48,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         // The password was typed a moment ago; the lock must not ask for it again.
         unlockAppLock();
         enterApp(navigation);
-      } catch (failure) {
-        popunder.show({ title: t.connexion.impossible, message: messageErreur(failure, t) });
+      } catch {
+        // One answer whatever went wrong, so the screen never tells which accounts exist.
+        popunder.show({ title: t.connexion.impossible, message: t.connexion.impossibleMsg });
       }
     });
   }
