@@ -1,0 +1,2 @@
+export { ONBOARDING_PICTURE_FRAME, OnboardingPicture } from './OnboardingPicture';
+export type { OnboardingPictureProps } from './OnboardingPicture';
