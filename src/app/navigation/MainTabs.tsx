@@ -8,13 +8,7 @@ import type {
   MainTabParamList,
   SettingsStackParamList,
 } from './routes';
-import {
-  CARDS_SCREENS,
-  HISTORY_SCREENS,
-  LINKS_SCREENS,
-  SETTINGS_SCREENS,
-  SHARED_SCREENS,
-} from './screens';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 
 const Cards = createNativeStackNavigator<CardsStackParamList>();
@@ -28,25 +22,25 @@ const noHeader = { headerShown: false } as const;
 export function CardsFlow() {
   return (
     <Cards.Navigator screenOptions={noHeader}>
-      <Cards.Screen name="CardsHome" component={CARDS_SCREENS.CardsHome} />
-      <Cards.Screen name="CardDetail" component={CARDS_SCREENS.CardDetail} />
-      <Cards.Screen name="WalletTopup" component={CARDS_SCREENS.WalletTopup} />
-      <Cards.Screen name="WalletWithdraw" component={CARDS_SCREENS.WalletWithdraw} />
-      <Cards.Screen name="CreateCard" component={CARDS_SCREENS.CreateCard} />
-      <Cards.Screen name="FundCard" component={CARDS_SCREENS.FundCard} />
-      <Cards.Screen name="WithdrawCard" component={CARDS_SCREENS.WithdrawCard} />
-      <Cards.Screen name="RevealCard" component={CARDS_SCREENS.RevealCard} />
+      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
+      <Cards.Screen name="CardDetail" component={RoutePlaceholder} />
+      <Cards.Screen name="WalletTopup" component={RoutePlaceholder} />
+      <Cards.Screen name="WalletWithdraw" component={RoutePlaceholder} />
+      <Cards.Screen name="CreateCard" component={RoutePlaceholder} />
+      <Cards.Screen name="FundCard" component={RoutePlaceholder} />
+      <Cards.Screen name="WithdrawCard" component={RoutePlaceholder} />
+      <Cards.Screen name="RevealCard" component={RoutePlaceholder} />
       <Cards.Screen
         name="InProgress"
-        component={CARDS_SCREENS.InProgress}
+        component={RoutePlaceholder}
         options={{ gestureEnabled: false }}
       />
-      <Cards.Screen name="Notifications" component={SHARED_SCREENS.Notifications} />
-      <Cards.Screen name="Verification" component={SHARED_SCREENS.Verification} />
-      <Cards.Screen name="KYC" component={SHARED_SCREENS.KYC} />
-      <Cards.Screen name="Cascade" component={SHARED_SCREENS.Cascade} />
-      <Cards.Screen name="CascadeDetail" component={SHARED_SCREENS.CascadeDetail} />
-      <Cards.Screen name="TransactionDetail" component={SHARED_SCREENS.TransactionDetail} />
+      <Cards.Screen name="Notifications" component={RoutePlaceholder} />
+      <Cards.Screen name="Verification" component={RoutePlaceholder} />
+      <Cards.Screen name="KYC" component={RoutePlaceholder} />
+      <Cards.Screen name="Cascade" component={RoutePlaceholder} />
+      <Cards.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <Cards.Screen name="TransactionDetail" component={RoutePlaceholder} />
     </Cards.Navigator>
   );
 }
@@ -54,12 +48,12 @@ export function CardsFlow() {
 export function LinksFlow() {
   return (
     <Links.Navigator screenOptions={noHeader}>
-      <Links.Screen name="LinksHome" component={LINKS_SCREENS.LinksHome} />
-      <Links.Screen name="NewLink" component={LINKS_SCREENS.NewLink} />
-      <Links.Screen name="LinkDetail" component={LINKS_SCREENS.LinkDetail} />
-      <Links.Screen name="TransactionDetail" component={SHARED_SCREENS.TransactionDetail} />
-      <Links.Screen name="CascadeDetail" component={SHARED_SCREENS.CascadeDetail} />
-      <Links.Screen name="Notifications" component={SHARED_SCREENS.Notifications} />
+      <Links.Screen name="LinksHome" component={RoutePlaceholder} />
+      <Links.Screen name="NewLink" component={RoutePlaceholder} />
+      <Links.Screen name="LinkDetail" component={RoutePlaceholder} />
+      <Links.Screen name="TransactionDetail" component={RoutePlaceholder} />
+      <Links.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <Links.Screen name="Notifications" component={RoutePlaceholder} />
     </Links.Navigator>
   );
 }
@@ -67,11 +61,11 @@ export function LinksFlow() {
 export function HistoryFlow() {
   return (
     <History.Navigator screenOptions={noHeader}>
-      <History.Screen name="History" component={HISTORY_SCREENS.History} />
-      <History.Screen name="TransactionDetail" component={SHARED_SCREENS.TransactionDetail} />
-      <History.Screen name="Cascade" component={SHARED_SCREENS.Cascade} />
-      <History.Screen name="CascadeDetail" component={SHARED_SCREENS.CascadeDetail} />
-      <History.Screen name="Notifications" component={SHARED_SCREENS.Notifications} />
+      <History.Screen name="History" component={RoutePlaceholder} />
+      <History.Screen name="TransactionDetail" component={RoutePlaceholder} />
+      <History.Screen name="Cascade" component={RoutePlaceholder} />
+      <History.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <History.Screen name="Notifications" component={RoutePlaceholder} />
     </History.Navigator>
   );
 }
@@ -79,19 +73,19 @@ export function HistoryFlow() {
 export function SettingsFlow() {
   return (
     <Settings.Navigator screenOptions={noHeader}>
-      <Settings.Screen name="SettingsHome" component={SETTINGS_SCREENS.SettingsHome} />
-      <Settings.Screen name="PersonalInfo" component={SETTINGS_SCREENS.PersonalInfo} />
-      <Settings.Screen name="ChangePassword" component={SETTINGS_SCREENS.ChangePassword} />
-      <Settings.Screen name="Verification" component={SHARED_SCREENS.Verification} />
-      <Settings.Screen name="KYC" component={SHARED_SCREENS.KYC} />
-      <Settings.Screen name="Cascade" component={SHARED_SCREENS.Cascade} />
-      <Settings.Screen name="CascadeDetail" component={SHARED_SCREENS.CascadeDetail} />
-      <Settings.Screen name="Language" component={SETTINGS_SCREENS.Language} />
-      <Settings.Screen name="CustomerService" component={SETTINGS_SCREENS.CustomerService} />
-      <Settings.Screen name="Privacy" component={SETTINGS_SCREENS.Privacy} />
-      <Settings.Screen name="Terms" component={SETTINGS_SCREENS.Terms} />
-      <Settings.Screen name="DeleteAccount" component={SETTINGS_SCREENS.DeleteAccount} />
-      <Settings.Screen name="Notifications" component={SHARED_SCREENS.Notifications} />
+      <Settings.Screen name="SettingsHome" component={RoutePlaceholder} />
+      <Settings.Screen name="PersonalInfo" component={RoutePlaceholder} />
+      <Settings.Screen name="ChangePassword" component={RoutePlaceholder} />
+      <Settings.Screen name="Verification" component={RoutePlaceholder} />
+      <Settings.Screen name="KYC" component={RoutePlaceholder} />
+      <Settings.Screen name="Cascade" component={RoutePlaceholder} />
+      <Settings.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <Settings.Screen name="Language" component={RoutePlaceholder} />
+      <Settings.Screen name="CustomerService" component={RoutePlaceholder} />
+      <Settings.Screen name="Privacy" component={RoutePlaceholder} />
+      <Settings.Screen name="Terms" component={RoutePlaceholder} />
+      <Settings.Screen name="DeleteAccount" component={RoutePlaceholder} />
+      <Settings.Screen name="Notifications" component={RoutePlaceholder} />
     </Settings.Navigator>
   );
 }

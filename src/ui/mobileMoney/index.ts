@@ -1,0 +1,13 @@
+export { MobileMoneyPicker } from './MobileMoneyPicker';
+export type { MobileMoneyPickerProps } from './MobileMoneyPicker';
+export { OperatorChips } from './OperatorChips';
+export type { OperatorChipsProps } from './OperatorChips';
+export {
+  MSISDN_MIN_DIGITS,
+  mobileMoneyInitial,
+  mobileMoneyParty,
+  mobileMoneyValide,
+  msisdnE164,
+  withCountry,
+} from './mobileMoneyValue';
+export type { MobileMoneyValue } from './mobileMoneyValue';

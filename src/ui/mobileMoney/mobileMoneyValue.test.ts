@@ -1,0 +1,123 @@
+import { countryByCode, type Country } from '../../service/countries';
+import { CONFIG_DEFAULTS } from '../../service/configDefaults';
+import { loadRemoteConfig, resetRemoteConfigForTests } from '../../service/remoteConfig';
+import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import {
+  mobileMoneyInitial,
+  mobileMoneyParty,
+  mobileMoneyValide,
+  msisdnE164,
+  withCountry,
+  type MobileMoneyValue,
+} from './mobileMoneyValue';
+
+const country = (code: string) => countryByCode(code) as Country;
+const value = (code: string, msisdn: string, operator = 'orange'): MobileMoneyValue => ({
+  country: country(code),
+  msisdn,
+  operator,
+});
+
+let net: FakeFetch;
+beforeEach(() => {
+  resetRemoteConfigForTests();
+  net = fakeFetch();
+});
+afterEach(() => net.restore());
+
+describe('msisdnE164', () => {
+  it.each([
+    ['CM', '6 70 12 34 56', '+237670123456'],
+    ['CM', '06 70 12 34 56', '+237670123456'],
+    ['CM', '+237 6 70 12 34 56', '+237670123456'],
+    ['CM', '237670123456', '+237670123456'],
+    ['CM', '00237 670 12 34 56', '+237670123456'],
+    ['CM', '+237 0 670 12 34 56', '+237670123456'],
+    ['CM', '670-12-34-56', '+237670123456'],
+    ['CM', ' (6) 70.12.34.56 ', '+237670123456'],
+    ['SN', '77 123 45 67', '+221771234567'],
+    ['CI', '07 12 34 56 78', '+225712345678'],
+  ])('gives %s %j as %s', (code, msisdn, expected) => {
+    expect(msisdnE164(value(code, msisdn))).toBe(expected);
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['no digit at all', 'abc - +'],
+    ['only zeros', '000 00'],
+    ['only the dial code', '+237'],
+    ['the dial code after the international prefix', '00237 0'],
+    ['digits of another script', '٦٧٠١٢٣٤٥٦'],
+  ])('is empty for %s', (_, msisdn) => {
+    expect(msisdnE164(value('CM', msisdn))).toBe('');
+  });
+});
+
+describe('mobileMoneyValide', () => {
+  it.each([
+    ['five digits', '12345', 'orange', false],
+    ['six digits in hyphenated pairs', '12-34-56', 'orange', true],
+    ['a full number', '6 70 12 34 56', 'mtn', true],
+    ['no operator', '6 70 12 34 56', '', false],
+    ['a typed dial code with too few digits after it', '+237 670', 'orange', false],
+    ['six zeros', '000000', 'orange', false],
+  ])('%s (%j, operator %j) gives %s', (_, msisdn, operator, expected) => {
+    expect(mobileMoneyValide(value('CM', msisdn, operator))).toBe(expected);
+  });
+
+  it('is never true for a country the configuration opens without operators', async () => {
+    net.on('GET', '/config', {
+      json: { ...CONFIG_DEFAULTS, countries: [{ code: 'GA', operators: [] }] },
+    });
+    await loadRemoteConfig();
+    const start = mobileMoneyInitial(country('GA'));
+    expect(start.operator).toBe('');
+    expect(mobileMoneyValide({ ...start, msisdn: '66 12 34 56' })).toBe(false);
+  });
+});
+
+describe('starting and moving the value', () => {
+  it('starts with no number and the first operator of the country', () => {
+    expect(mobileMoneyInitial(country('SN'))).toEqual(value('SN', '', 'orange'));
+    expect(mobileMoneyInitial(country('TG')).operator).toBe('tmoney');
+  });
+
+  it('takes the new country’s first operator and keeps the number', () => {
+    const moved = withCountry(value('CI', '07 12 34 56 78', 'wave'), country('CM'));
+    expect(moved).toEqual(value('CM', '07 12 34 56 78', 'orange'));
+  });
+
+  it('turns into the three fields of a request', () => {
+    expect(mobileMoneyParty(value('SN', '77 123 45 67', 'wave'))).toEqual({
+      msisdn: '+221771234567',
+      operator: 'wave',
+      country: 'SN',
+    });
+  });
+});
+
+// Values arrive from text fields and from records restored by other screens, so these must hold
+// for anything at all, not only for well-formed values.
+describe('any input', () => {
+  const odd: [string, unknown][] = [
+    ['no value', undefined],
+    ['null', null],
+    ['an empty record', {}],
+    ['a number for the msisdn', { msisdn: 670123456, country: country('CM'), operator: 'mtn' }],
+    ['no country', { msisdn: '670123456', country: null, operator: 'mtn' }],
+    ['a numeric dial and operator', { msisdn: '670123456', country: { dial: 42 }, operator: 7 }],
+    ['an empty dial', { msisdn: '670123456', country: { dial: '' }, operator: 'mtn' }],
+    ['emoji, a lone surrogate and odd spaces', value('CM', '\u{1F4F1}\uD800 6\u00A070\u200B12 34')],
+    ['a hundred thousand digits', value('CM', '9'.repeat(100000))],
+    ['the dial code typed over and over', value('ML', '+2230'.repeat(50))],
+  ];
+
+  it.each(odd)('never throws and keeps the form for %s', (_, input) => {
+    const loose = input as MobileMoneyValue;
+    const form = msisdnE164(loose);
+    expect(form).toMatch(/^(\+[0-9]+)?$/);
+    expect(typeof mobileMoneyValide(loose)).toBe('boolean');
+    expect(() => mobileMoneyParty(loose)).not.toThrow();
+    if (mobileMoneyValide(loose)) expect(form).not.toBe('');
+  });
+});
