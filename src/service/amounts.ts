@@ -1,6 +1,11 @@
 // The two kinds of amounts the app shows. CFA francs are whole numbers grouped by thousands (the
 // screens add " CFA"); dollars come from the service in cents.
 
+/** Plain decimal digits of a whole number, also past 1e21 where String() switches to "1e+21". */
+function digitsOf(whole: number): string {
+  return BigInt(whole).toString();
+}
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 }
@@ -11,7 +16,7 @@ export function groupXaf(value?: number | string | null): string {
   // Math.round takes halves upwards, and turns -0.4 into -0, which prints as "0".
   const whole = Number.isFinite(number) ? Math.round(number) : 0;
   const sign = whole < 0 ? '-' : '';
-  return sign + groupThousands(String(Math.abs(whole)));
+  return sign + groupThousands(digitsOf(Math.abs(whole)));
 }
 
 /**
@@ -22,8 +27,9 @@ export function usd(cents?: number | null, lang: string = 'fr'): string {
   const given = typeof cents === 'number' && Number.isFinite(cents) ? Math.round(cents) : 0;
   // Whole cents and integer arithmetic keep floating-point errors out of the decimals.
   const sign = given < 0 ? '-' : '';
-  const whole = Math.floor(Math.abs(given) / 100);
-  const rest = String(Math.abs(given) % 100).padStart(2, '0');
+  const all = digitsOf(Math.abs(given)).padStart(3, '0');
+  const whole = all.slice(0, -2);
+  const rest = all.slice(-2);
   if (lang === 'fr') return `${sign}${whole},${rest} $`;
   // "-$12.50", the English way, rather than "$-12.50".
   return `${sign}$${whole}.${rest}`;

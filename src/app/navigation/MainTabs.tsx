@@ -8,6 +8,7 @@ import type {
   MainTabParamList,
   SettingsStackParamList,
 } from './routes';
+import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 
@@ -29,7 +30,7 @@ export function CardsFlow() {
       <Cards.Screen name="CreateCard" component={RoutePlaceholder} />
       <Cards.Screen name="FundCard" component={RoutePlaceholder} />
       <Cards.Screen name="WithdrawCard" component={RoutePlaceholder} />
-      <Cards.Screen name="RevealCard" component={RoutePlaceholder} />
+      <Cards.Screen name="RevealCard" component={RevealCardScreen} />
       <Cards.Screen
         name="InProgress"
         component={RoutePlaceholder}

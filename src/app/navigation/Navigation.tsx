@@ -32,11 +32,7 @@ export function Navigation({ gallery, initialRoute = 'Splash' }: NavigationProps
         <Root.Screen name="Login" component={LoginScreen} />
         <Root.Screen name="ForgotPassword" component={RoutePlaceholder} />
         <Root.Screen name="Main" component={MainTabs} />
-        <Root.Screen
-          name="Success"
-          component={SuccessScreen}
-          options={{ animation: 'fade' }}
-        />
+        <Root.Screen name="Success" component={SuccessScreen} options={{ animation: 'fade' }} />
         {IS_TEST_BUILD && gallery ? <Root.Screen name="Gallery" component={gallery} /> : null}
       </Root.Navigator>
     </NavigationContainer>
