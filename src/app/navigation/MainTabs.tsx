@@ -8,6 +8,7 @@ import type {
   MainTabParamList,
   SettingsStackParamList,
 } from './routes';
+import { InProgressScreen } from '../../screens/cards/InProgressScreen';
 import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
@@ -33,7 +34,7 @@ export function CardsFlow() {
       <Cards.Screen name="RevealCard" component={RevealCardScreen} />
       <Cards.Screen
         name="InProgress"
-        component={RoutePlaceholder}
+        component={InProgressScreen}
         options={{ gestureEnabled: false }}
       />
       <Cards.Screen name="Notifications" component={RoutePlaceholder} />

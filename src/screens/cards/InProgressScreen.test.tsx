@@ -1,0 +1,372 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import type { CardsStackParamList, SuccessParams } from '../../app/navigation/routes';
+import { fakeBackButton } from '../../test/backButton';
+import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { renderWithProviders } from '../../test/render';
+import { InProgressScreen } from './InProgressScreen';
+
+type TestRoot = { Main: NavigatorScreenParams<CardsStackParamList>; Success: SuccessParams };
+type Params = CardsStackParamList['InProgress'];
+
+const Root = createNativeStackNavigator<TestRoot>();
+const Cards = createNativeStackNavigator<CardsStackParamList>();
+const navigation = createNavigationContainerRef<TestRoot>();
+
+const TOPUP: Params = { id: 'op-7', kind: 'WALLET_TOPUP', msisdn: '+237670000001' };
+const OP_PATH = '/me/operations/op-7';
+
+function CardsFlow() {
+  return (
+    <Cards.Navigator screenOptions={{ headerShown: false }}>
+      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
+      <Cards.Screen name="FundCard" component={RoutePlaceholder} />
+      <Cards.Screen
+        name="InProgress"
+        component={InProgressScreen}
+        options={{ gestureEnabled: false }}
+      />
+    </Cards.Navigator>
+  );
+}
+
+/** The screen the top-up was opened from, on top of the cards home. */
+function openedFrom(from: 'CardsHome' | 'FundCard'): InitialState {
+  const routes =
+    from === 'CardsHome'
+      ? [{ name: 'CardsHome' as const }]
+      : [{ name: 'CardsHome' as const }, { name: 'FundCard' as const, params: { id: 'c-9' } }];
+  return { routes: [{ name: 'Main', state: { index: routes.length - 1, routes } }] };
+}
+
+let net: FakeFetch;
+const opRequests = () => net.requests.filter((r) => r.path.endsWith(OP_PATH));
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Each poll gets the next reply, after `latency` ms; the last reply repeats. */
+function serve(replies: Reply[], latency = 0) {
+  let served = 0;
+  const starts: number[] = [];
+  net.on('GET', OP_PATH, () => {
+    starts.push(Date.now());
+    const reply = replies[Math.min(served++, replies.length - 1)] ?? { hang: true };
+    if (latency === 0) return reply;
+    return new Promise<Reply>((resolve) => setTimeout(() => resolve(reply), latency));
+  });
+  return starts;
+}
+
+function operation(state: string, extra: Record<string, unknown> = {}): Reply {
+  return {
+    json: {
+      id: 'op-7',
+      kind: 'WALLET_TOPUP',
+      state,
+      reference: 'NDV-7Q2K',
+      amountXaf: 5000,
+      feeXaf: 150,
+      netXaf: 4850,
+      createdAt: '2025-03-01T10:00:00Z',
+      payer: { msisdn: '+237670000001', operator: 'mtn', country: 'CM' },
+      ...extra,
+    },
+  };
+}
+
+const FAILURE: Reply = { status: 500, text: 'oops' };
+
+async function open(params: Params = TOPUP, from: 'CardsHome' | 'FundCard' = 'CardsHome') {
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation} initialState={openedFrom(from)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Main" component={CardsFlow} />
+        <Root.Screen name="Success" component={RoutePlaceholder} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await wait(0);
+  // Arrives over the app already running, as the top-up brings it.
+  act(() => navigation.navigate('Main', { screen: 'InProgress', params }));
+  await wait(0);
+  return rendered;
+}
+
+/** Each step of the timeline as its accessibility state tells it. */
+function stepStates() {
+  return [1, 2, 3].map((n) => {
+    const state = screen.getByTestId(`etape-${n}`).props.accessibilityState as {
+      checked: boolean;
+      busy: boolean;
+    };
+    return state.checked ? 'done' : state.busy ? 'current' : 'waiting';
+  });
+}
+
+const currentRoute = () => navigation.getCurrentRoute();
+const rootRoutes = () => navigation.getRootState()?.routes.map((r) => r.name);
+
+const WAITING_TITLE = 'Confirmez sur votre téléphone';
+const HINT =
+  'Composez le code de votre opérateur si la fenêtre ne s’ouvre pas (par ex. *126# ou *150#).';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(0);
+  net = fakeFetch();
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+describe('while the payer has to confirm', () => {
+  it('shows phase 1 before the first answer, with the number and the operator-code hint', async () => {
+    serve([{ hang: true }]);
+    await open();
+    expect(screen.getByText(WAITING_TITLE)).toBeTruthy();
+    expect(
+      screen.getByText('Une demande de paiement a été envoyée au +237670000001.'),
+    ).toBeTruthy();
+    expect(stepStates()).toEqual(['done', 'current', 'waiting']);
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.getByText('Solde crédité')).toBeTruthy();
+    expect(screen.queryByText('NDV-7Q2K')).toBeNull();
+    expect(screen.getByText('Cette page se met à jour toute seule.')).toBeTruthy();
+  });
+
+  it.each(['CREATED', 'PAYIN_PENDING'])('shows %s as phase 1 and keeps polling', async (state) => {
+    serve([operation(state)]);
+    await open();
+    expect(screen.getByText(WAITING_TITLE)).toBeTruthy();
+    expect(stepStates()).toEqual(['done', 'current', 'waiting']);
+    expect(screen.getByText('NDV-7Q2K')).toBeTruthy();
+    await wait(2000);
+    expect(opRequests()).toHaveLength(2);
+  });
+});
+
+describe('once the payment is in', () => {
+  it('switches the title on PAYIN_OK and puts the credit step in progress', async () => {
+    serve([operation('PAYIN_OK')]);
+    await open();
+    expect(screen.getByText('Paiement reçu')).toBeTruthy();
+    expect(screen.getByText('L’opération se termine…')).toBeTruthy();
+    expect(screen.queryByText(WAITING_TITLE)).toBeNull();
+    expect(stepStates()).toEqual(['done', 'done', 'current']);
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it.each(['EXECUTING', 'EXEC_FAILED', 'HELD', 'SOMETHING_NEW'])(
+    'keeps following through %s',
+    async (state) => {
+      serve([operation(state)]);
+      await open();
+      expect(screen.getByText('Paiement reçu')).toBeTruthy();
+      await wait(4000);
+      expect(opRequests()).toHaveLength(3);
+    },
+  );
+});
+
+describe('the hand-over to the success screen', () => {
+  it('shows every step done, then 700 ms later the success screen with the net credited', async () => {
+    serve([operation('PAYIN_OK'), operation('DONE')]);
+    await open();
+    await wait(2000);
+    expect(stepStates()).toEqual(['done', 'done', 'done']);
+    await wait(699);
+    expect(currentRoute()?.name).toBe('InProgress');
+    await wait(1);
+    expect(currentRoute()).toMatchObject({
+      name: 'Success',
+      params: { kind: 'WALLET_TOPUP', usdCents: null, netXaf: 4850 },
+    });
+    // Replaced, not pushed: back cannot return to a finished operation.
+    expect(rootRoutes()).toEqual(['Success']);
+    await wait(10000);
+    expect(opRequests()).toHaveLength(2);
+  });
+
+  it('passes the card and the dollars of a card operation', async () => {
+    serve([operation('DONE', { kind: 'CARD_FUND', usdCents: 2500, netXaf: 16000 })]);
+    await open({ id: 'op-7', kind: 'CARD_FUND', msisdn: '+237670000001', cardId: 'c-9' });
+    await wait(700);
+    expect(currentRoute()?.params).toEqual({
+      kind: 'CARD_FUND',
+      usdCents: 2500,
+      netXaf: 16000,
+      cardId: 'c-9',
+    });
+  });
+
+  it('is cancelled when the screen goes away within the 700 ms', async () => {
+    serve([operation('DONE')]);
+    await open();
+    await wait(300);
+    // What a press on the cards tab does: the stack goes back to its first screen.
+    act(() => navigation.navigate('Main', { screen: 'CardsHome', pop: true }));
+    await wait(5000);
+    expect(currentRoute()?.name).toBe('CardsHome');
+    expect(rootRoutes()).toEqual(['Main']);
+  });
+});
+
+describe('the failure view', () => {
+  it.each([
+    [
+      'EXPIRED',
+      null,
+      'Délai dépassé',
+      'La demande a expiré sans confirmation. Aucun débit n’a eu lieu — vous pouvez recommencer.',
+    ],
+    [
+      'FAILED',
+      'Solde Mobile Money insuffisant.',
+      'Paiement non abouti',
+      'Solde Mobile Money insuffisant.',
+    ],
+    ['PAYIN_FAILED', 'Le payeur a refusé.', 'Paiement non abouti', 'Le payeur a refusé.'],
+    [
+      'PAYIN_FAILED',
+      null,
+      'Paiement non abouti',
+      'La demande n’a pas été confirmée. Aucun débit n’a eu lieu.',
+    ],
+  ])('%s (reason %p) shows %p and stops polling', async (state, failureReason, title, message) => {
+    serve([operation('PAYIN_PENDING'), operation(state, { failureReason })]);
+    await open();
+    await wait(2000);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('NDV-7Q2K')).toBeTruthy();
+    expect(screen.queryByTestId('etape-1')).toBeNull();
+    await wait(10000);
+    expect(opRequests()).toHaveLength(2);
+  });
+
+  it('"Réessayer" goes back to the screen the top-up was opened from', async () => {
+    serve([operation('EXPIRED')]);
+    await open(TOPUP, 'FundCard');
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(currentRoute()).toMatchObject({ name: 'FundCard', params: { id: 'c-9' } });
+  });
+
+  it('"Fermer" opens the cards home', async () => {
+    serve([operation('FAILED')]);
+    await open(TOPUP, 'FundCard');
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(currentRoute()?.name).toBe('CardsHome');
+  });
+});
+
+describe('polling', () => {
+  it('keeps one request per 2000 ms through ten failures, the timeline unchanged', async () => {
+    const starts = serve([operation('PAYIN_OK'), ...Array<Reply>(10).fill(FAILURE)]);
+    await open();
+    for (let failure = 1; failure <= 10; failure++) {
+      await wait(1999);
+      expect(opRequests()).toHaveLength(failure);
+      await wait(1);
+      expect(opRequests()).toHaveLength(failure + 1);
+    }
+    expect(starts).toEqual(Array.from({ length: 11 }, (_, n) => n * 2000));
+    expect(screen.getByText('Paiement reçu')).toBeTruthy();
+    expect(stepStates()).toEqual(['done', 'done', 'current']);
+  });
+
+  it('never overlaps a slow request: the next one starts 2000 ms after its answer', async () => {
+    const starts = serve([operation('CREATED')], 5000);
+    await open();
+    await wait(4999);
+    expect(opRequests()).toHaveLength(1);
+    await wait(14001);
+    expect(starts).toEqual([0, 7000, 14000]);
+  });
+
+  it('goes on while another screen covers it', async () => {
+    serve([operation('PAYIN_PENDING')]);
+    await open();
+    act(() => navigation.navigate('Main', { screen: 'FundCard', params: { id: 'c-9' } }));
+    await wait(4000);
+    expect(opRequests()).toHaveLength(3);
+  });
+
+  it('stops everything when the screen is unmounted, an answer still on its way', async () => {
+    serve([operation('DONE')], 1000);
+    const { unmount } = await open();
+    await wait(500);
+    unmount();
+    await wait(10000);
+    expect(opRequests()).toHaveLength(1);
+  });
+
+  it('drops an answer that arrives after the screen was closed', async () => {
+    serve([operation('DONE')], 1000);
+    await open();
+    await wait(500);
+    act(() => navigation.navigate('Main', { screen: 'CardsHome', pop: true }));
+    await wait(5000);
+    expect(currentRoute()?.name).toBe('CardsHome');
+    expect(opRequests()).toHaveLength(1);
+  });
+});
+
+describe('answers with missing or wrongly typed fields', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'oops'],
+    ['a list', []],
+    ['no state', { id: 'op-7', reference: 'NDV-7Q2K' }],
+    ['a numeric state', { state: 42 }],
+    ['a blank state', { state: '  ' }],
+  ])('%s is ignored: the last state stays and polling goes on', async (_case, json) => {
+    serve([operation('PAYIN_OK'), { json }]);
+    await open();
+    await wait(4000);
+    expect(screen.getByText('Paiement reçu')).toBeTruthy();
+    expect(opRequests()).toHaveLength(3);
+  });
+
+  it('shows placeholders for a reference and a reason of the wrong type', async () => {
+    serve([{ json: { state: 'FAILED', reference: null, failureReason: 12 } }]);
+    await open();
+    expect(screen.getByText('Paiement non abouti')).toBeTruthy();
+    expect(
+      screen.getByText('La demande n’a pas été confirmée. Aucun débit n’a eu lieu.'),
+    ).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('hands over without amounts when they are not numbers', async () => {
+    serve([{ json: { state: 'DONE', netXaf: '4850', usdCents: {} } }]);
+    await open();
+    expect(screen.getByText('—')).toBeTruthy();
+    await wait(700);
+    expect(currentRoute()).toMatchObject({
+      name: 'Success',
+      params: { kind: 'WALLET_TOPUP', usdCents: null, netXaf: null },
+    });
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    ['while following', operation('PAYIN_PENDING')],
+    ['on the failure view', operation('EXPIRED')],
+  ])('is consumed %s', async (_case, reply) => {
+    const back = fakeBackButton();
+    serve([reply]);
+    await open();
+    expect(back.press()).toBe(true);
+    await wait(0);
+    expect(currentRoute()?.name).toBe('InProgress');
+  });
+});
