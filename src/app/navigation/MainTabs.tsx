@@ -8,6 +8,7 @@ import type {
   MainTabParamList,
   SettingsStackParamList,
 } from './routes';
+import { CardDetailScreen } from '../../screens/cards/CardDetailScreen';
 import { InProgressScreen } from '../../screens/cards/InProgressScreen';
 import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -25,7 +26,7 @@ export function CardsFlow() {
   return (
     <Cards.Navigator screenOptions={noHeader}>
       <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
-      <Cards.Screen name="CardDetail" component={RoutePlaceholder} />
+      <Cards.Screen name="CardDetail" component={CardDetailScreen} />
       <Cards.Screen name="WalletTopup" component={RoutePlaceholder} />
       <Cards.Screen name="WalletWithdraw" component={RoutePlaceholder} />
       <Cards.Screen name="CreateCard" component={RoutePlaceholder} />

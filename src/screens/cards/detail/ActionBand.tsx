@@ -1,0 +1,94 @@
+// The green band of three card actions under the card face.
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../i18n';
+import { Gradient } from '../../../ui/brand';
+import { AppText } from '../../../ui/controls';
+import { ArrowDownIcon, ArrowUpIcon, SnowflakeIcon, type IconProps } from '../../../ui/icons';
+import { colors, font } from '../../../ui/theme';
+import type { CardOffers } from './cardView';
+
+export type ActionBandProps = {
+  offers: CardOffers;
+  onTopUp: () => void;
+  onFreeze: () => void;
+  onWithdraw: () => void;
+};
+
+const BAND_COLORS = [colors.signal, colors.signalDeep] as const;
+
+export function ActionBand({ offers, onTopUp, onFreeze, onWithdraw }: ActionBandProps) {
+  const t = useT();
+  return (
+    <Gradient colors={BAND_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
+      <View style={styles.row}>
+        <BandAction
+          Icon={ArrowDownIcon}
+          label={t.carte.recharger}
+          enabled={offers.topUp}
+          onPress={onTopUp}
+        />
+        <BandAction
+          Icon={SnowflakeIcon}
+          label={offers.freezeUnfreezes ? t.carte.degeler : t.carte.geler}
+          enabled={offers.freezeEnabled}
+          onPress={onFreeze}
+        />
+        <BandAction
+          Icon={ArrowUpIcon}
+          label={t.carte.retirer}
+          enabled={offers.withdraw}
+          onPress={onWithdraw}
+        />
+      </View>
+    </Gradient>
+  );
+}
+
+type BandActionProps = {
+  Icon: ComponentType<IconProps>;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+};
+
+function BandAction({ Icon, label, enabled, onPress }: BandActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={enabled ? onPress : undefined}
+      style={({ pressed }) => [
+        styles.action,
+        !enabled ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.disc}>
+        <Icon size={20} color={colors.signalDeep} />
+      </View>
+      <AppText numberOfLines={1} style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { marginTop: 18, borderRadius: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
+  action: { flex: 1, alignItems: 'center', gap: 8 },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.75 },
+  disc: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: font.bodyBold, fontSize: 13, color: colors.white },
+});
