@@ -10,6 +10,9 @@ import { Navigation } from './Navigation';
 import { goToLogin, navigationRef } from './resets';
 
 let net: FakeFetch;
+
+const onRoute = (name: string) =>
+  waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
 beforeEach(() => {
   net = fakeFetch().on('GET', '/config', { status: 503, json: {} });
 });
@@ -24,7 +27,7 @@ async function mainArea() {
   renderApp({ initialRoute: 'Main' });
   await act(async () => {});
   act(() => unlockAppLock());
-  await screen.findByText('CardsHome');
+  await onRoute('CardsHome');
 }
 
 describe('the tab bar', () => {
@@ -45,9 +48,9 @@ describe('the tab bar', () => {
         params: { screen: 'CardDetail', params: { id: 7 } },
       }),
     );
-    await screen.findByText('CardDetail');
+    await onRoute('CardDetail');
     fireEvent.press(screen.getByRole('tab', { name: 'Cartes' }));
-    await screen.findByText('CardsHome');
+    await onRoute('CardsHome');
   });
 
   it('opens another tab on its first screen even if it was left deeper', async () => {
@@ -58,11 +61,11 @@ describe('the tab bar', () => {
         params: { screen: 'TransactionDetail', params: { id: 3 } },
       }),
     );
-    await screen.findByText('TransactionDetail');
+    await onRoute('TransactionDetail');
     fireEvent.press(screen.getByRole('tab', { name: 'Liens' }));
-    await screen.findByText('LinksHome');
+    await onRoute('LinksHome');
     fireEvent.press(screen.getByRole('tab', { name: 'Historique' }));
-    await screen.findByText('History');
+    await onRoute('History');
   });
 });
 
@@ -97,7 +100,7 @@ describe('a session that ends during use', () => {
     );
     await act(async () => {});
     act(() => unlockAppLock());
-    await screen.findByText('CardsHome');
+    await onRoute('CardsHome');
 
     net.on('GET', '/me', { status: 401, json: { error: 'non_authentifie' } });
     await act(async () => {
