@@ -9,8 +9,11 @@ import type {
   SettingsStackParamList,
 } from './routes';
 import { CardDetailScreen } from '../../screens/cards/CardDetailScreen';
+import { CreateCardScreen } from '../../screens/cards/CreateCardScreen';
+import { FundCardScreen } from '../../screens/cards/FundCardScreen';
 import { InProgressScreen } from '../../screens/cards/InProgressScreen';
 import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
+import { WithdrawCardScreen } from '../../screens/cards/WithdrawCardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 
@@ -29,9 +32,9 @@ export function CardsFlow() {
       <Cards.Screen name="CardDetail" component={CardDetailScreen} />
       <Cards.Screen name="WalletTopup" component={RoutePlaceholder} />
       <Cards.Screen name="WalletWithdraw" component={RoutePlaceholder} />
-      <Cards.Screen name="CreateCard" component={RoutePlaceholder} />
-      <Cards.Screen name="FundCard" component={RoutePlaceholder} />
-      <Cards.Screen name="WithdrawCard" component={RoutePlaceholder} />
+      <Cards.Screen name="CreateCard" component={CreateCardScreen} />
+      <Cards.Screen name="FundCard" component={FundCardScreen} />
+      <Cards.Screen name="WithdrawCard" component={WithdrawCardScreen} />
       <Cards.Screen name="RevealCard" component={RevealCardScreen} />
       <Cards.Screen
         name="InProgress"

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CARD_COLORS } from '../../../ui/card';
+import { colors } from '../../../ui/theme';
+
+const DISC = 34;
+
+export interface ColorChooserProps {
+  /** The chosen colour's hex text. */
+  value: string;
+  onChange: (hex: string) => void;
+}
+
+/** One disc per colour of the palette, named for screen readers by its colour name. */
+export function ColorChooser({ value, onChange }: ColorChooserProps) {
+  return (
+    <View style={styles.row}>
+      {CARD_COLORS.map((color) => {
+        const chosen = color.hex === value;
+        return (
+          <Pressable
+            key={color.id}
+            accessibilityRole="button"
+            accessibilityLabel={color.nom}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(color.hex)}
+            style={[styles.disc, { backgroundColor: color.hex }, chosen && styles.chosen]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 14 },
+  disc: { width: DISC, height: DISC, borderRadius: DISC / 2 },
+  chosen: { borderWidth: 3, borderColor: colors.mint },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Card, SummaryRow } from '../../../ui/controls';
+import { colors, font } from '../../../ui/theme';
+import type { QuoteRow } from './texts';
+
+export interface QuoteCardProps {
+  rows: readonly QuoteRow[];
+  rate: string;
+}
+
+export function QuoteCard({ rows, rate }: QuoteCardProps) {
+  return (
+    <View style={styles.block}>
+      <Card>
+        {rows.map((row, index) => (
+          <SummaryRow
+            key={row.label}
+            label={row.label}
+            value={row.value}
+            last={index === rows.length - 1}
+          />
+        ))}
+      </Card>
+      <AppText style={styles.rate}>{rate}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 22 },
+  rate: { marginTop: 10, fontFamily: font.body, fontSize: 12.5, color: colors.muted },
+});
