@@ -1,6 +1,8 @@
 import { ARTIFACTS, expect, test, webUrl } from './fixtures';
 
-test('a fresh start shows the splash for at least 1700 ms, then the onboarding', async ({ page }) => {
+test('a fresh start shows the splash for at least 1700 ms, then the onboarding', async ({
+  page,
+}) => {
   await page.goto(webUrl());
   await expect(page.getByText('NORDAVEL', { exact: true })).toBeVisible();
   await expect(page.getByText('Cartes virtuelles · Liens de paiement')).toBeVisible();

@@ -7,7 +7,8 @@ import { createSandbox } from '../../sandbox/src';
 import { serveFolder } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
-const DIST = resolve(ROOT, 'dist-e2e');
+// E2E_DIST lets two runs on one machine build side by side.
+const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
 
 export default async function globalSetup() {
   const sandbox = await createSandbox({ port: 0, mode: 'test' });

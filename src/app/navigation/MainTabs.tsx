@@ -9,10 +9,13 @@ import type {
   SettingsStackParamList,
 } from './routes';
 import { CardDetailScreen } from '../../screens/cards/CardDetailScreen';
+import { CardsScreen } from '../../screens/cards/CardsHomeScreen';
 import { CreateCardScreen } from '../../screens/cards/CreateCardScreen';
 import { FundCardScreen } from '../../screens/cards/FundCardScreen';
 import { InProgressScreen } from '../../screens/cards/InProgressScreen';
 import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
+import { WalletTopupScreen } from '../../screens/cards/WalletTopupScreen';
+import { WalletWithdrawScreen } from '../../screens/cards/WalletWithdrawScreen';
 import { WithdrawCardScreen } from '../../screens/cards/WithdrawCardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
@@ -28,10 +31,10 @@ const noHeader = { headerShown: false } as const;
 export function CardsFlow() {
   return (
     <Cards.Navigator screenOptions={noHeader}>
-      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
+      <Cards.Screen name="CardsHome" component={CardsScreen} />
       <Cards.Screen name="CardDetail" component={CardDetailScreen} />
-      <Cards.Screen name="WalletTopup" component={RoutePlaceholder} />
-      <Cards.Screen name="WalletWithdraw" component={RoutePlaceholder} />
+      <Cards.Screen name="WalletTopup" component={WalletTopupScreen} />
+      <Cards.Screen name="WalletWithdraw" component={WalletWithdrawScreen} />
       <Cards.Screen name="CreateCard" component={CreateCardScreen} />
       <Cards.Screen name="FundCard" component={FundCardScreen} />
       <Cards.Screen name="WithdrawCard" component={WithdrawCardScreen} />

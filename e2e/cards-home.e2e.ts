@@ -1,0 +1,68 @@
+import { ARTIFACTS, expect, test, webUrl } from './fixtures';
+import { DEMO_PASSWORD, hideFor, resetSandbox, signIn } from './session';
+
+test.beforeEach(() => resetSandbox());
+
+test('a new user signs in from the onboarding and lands on the cards home', async ({ page }) => {
+  await page.goto(webUrl());
+  await expect(page.getByText('Cartes virtuelles · Liens de paiement')).toBeVisible();
+  await expect(page.getByText('Se connecter', { exact: true })).toBeVisible({ timeout: 10000 });
+  await page.screenshot({ path: `${ARTIFACTS}/onboarding.png` });
+  await page.getByText('Se connecter', { exact: true }).click();
+  await expect(page.getByLabel('Entrez votre Numéro')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/login.png` });
+
+  await signIn(page);
+  await expect(page.getByText('250 000 CFA')).toBeVisible();
+  await expect(page.getByText('Mes cartes')).toBeVisible();
+  await expect(page.getByText('Dernières opérations')).toBeVisible();
+  await expect(page.getByText('Versement en attente')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/cards-home-reminder.png` });
+  await page.getByText('Plus tard').click();
+  await expect(page.getByText('Versement en attente')).toHaveCount(0);
+  await page.screenshot({ path: `${ARTIFACTS}/cards-home.png` });
+});
+
+test('a card is frozen then unfrozen from its tile', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('Plus tard').click();
+  await page.getByText('Bloquer', { exact: true }).first().click();
+  await expect(page.getByText('Carte gelée')).toBeVisible();
+  await page.getByText('Compris').click();
+  await page.getByText('Débloquer', { exact: true }).first().click();
+  await expect(page.getByText('Carte active')).toBeVisible();
+  await page.getByText('Compris').click();
+});
+
+test('the masked balance stays masked after a reload', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('Plus tard').click();
+  await page.getByText('Cacher', { exact: true }).first().click();
+  await expect(page.getByText('250 000 CFA')).toHaveCount(0);
+  await expect(page.getByText('••• •••').first()).toBeVisible();
+
+  await signIn(page);
+  await expect(page.getByText('••• •••').first()).toBeVisible();
+  await expect(page.getByText('250 000 CFA')).toHaveCount(0);
+});
+
+test('after 5 s in the background the lock asks for the password', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('Plus tard').click();
+  await hideFor(page, 5200);
+  await expect(page.getByText('Content de vous')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/lock.png` });
+
+  await page.getByPlaceholder(/•/).fill('not-the-password');
+  await page.getByText('Déverrouiller', { exact: true }).click();
+  await expect(page.getByText('Mot de passe incorrect. Réessayez.')).toBeVisible();
+
+  await page.getByPlaceholder(/•/).fill(DEMO_PASSWORD);
+  await page.getByText('Déverrouiller', { exact: true }).click();
+  await expect(page.getByText('Content de vous')).toHaveCount(0, { timeout: 10000 });
+  await expect(page.getByText('Bonjour Aïcha')).toBeVisible();
+
+  await hideFor(page, 5200);
+  await page.getByText('Se déconnecter').click();
+  await expect(page.getByLabel('Entrez votre Numéro')).toBeVisible();
+});

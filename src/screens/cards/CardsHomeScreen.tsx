@@ -1,0 +1,165 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// Straight from the module, not the navigation index: the navigator imports this screen.
+import type { CardsStackParamList, MainTabParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../app/session';
+import { useT } from '../../i18n';
+import { ratesOf } from '../../service/configDefaults';
+import type { VirtualCard } from '../../service/records';
+import { useRemoteConfig } from '../../service/remoteConfig';
+import { AppHeader, AppText, PrimaryButton } from '../../ui/controls';
+import { useFocusReload } from '../../ui/hooks/useFocusReload';
+import { PlusIcon } from '../../ui/icons';
+import { usePopunder } from '../../ui/popunder';
+import { colors, font } from '../../ui/theme';
+import { BalancePanel } from './home/BalancePanel';
+import { CardArea } from './home/CardArea';
+import { SIDE } from './home/CardSlider';
+import { CardTile, type CardTileLabels } from './home/CardTile';
+import { conclureCreer } from './home/conclureCreer';
+import { decisionCreer } from './home/creer';
+import { activeCards, chargerAccueil } from './home/homeData';
+import { LatestOperations } from './home/LatestOperations';
+import { LinkShortcut } from './home/LinkShortcut';
+import { prenomDe, soldeCarteTexte, soldePrincipalTexte } from './home/soldes';
+import { useBloquer } from './home/useBloquer';
+import { useCascadeReminder } from './home/useCascadeReminder';
+import { useHomeFocus } from './home/useHomeFocus';
+import { useSoldeMasque } from './home/useSoldeMasque';
+
+export type CardsHomeScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<CardsStackParamList, 'CardsHome'>,
+  BottomTabScreenProps<MainTabParamList>
+>;
+
+// One empty list for every render before a first successful load, so nothing downstream sees a
+// new list each time.
+const NO_CARDS: readonly VirtualCard[] = [];
+
+/** The first screen of the main area: the balance, the cards, and the latest operations. */
+export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
+  const t = useT();
+  const popunder = usePopunder();
+  const insets = useSafeAreaInsets();
+  const config = useRemoteConfig();
+  const { user, refresh } = useAuth();
+  const { masque, basculer } = useSoldeMasque();
+  const { data, settled, refreshing, onRefresh } = useFocusReload(chargerAccueil);
+  // A first load that failed still ends the wait for the list: the empty state shows.
+  const { cards, enCours, bloquer } = useBloquer(data?.cards ?? (settled ? NO_CARDS : undefined));
+  const actives = cards === undefined ? undefined : activeCards(cards);
+  const rate = ratesOf(config).usdXafSell;
+
+  useHomeFocus(refresh);
+  useCascadeReminder(() => navigation.navigate('Cascade'));
+
+  function creer() {
+    conclureCreer(decisionCreer({ config, user, cards }), t, popunder, {
+      creer: () => navigation.navigate('CreateCard'),
+      suivreVerification: () => navigation.navigate('Verification'),
+      verifier: () => navigation.navigate('KYC'),
+    });
+  }
+
+  const labels: CardTileLabels = {
+    recharge: t.accueil.recharger,
+    cacher: t.solde.cacher,
+    afficher: t.solde.afficher,
+    bloquer: t.accueil.bloquer,
+    debloquer: t.accueil.debloquer,
+    retrait: t.accueil.retirer,
+    details: t.accueil.detailsCarte,
+  };
+
+  const tile = (card: VirtualCard, width: number) => (
+    <CardTile
+      card={card}
+      width={width}
+      balance={soldeCarteTexte(card.balanceCents, masque, t.solde.masque, rate)}
+      hint={t.accueil.appuyerDetails}
+      labels={labels}
+      masque={masque}
+      lockBusy={enCours === card.id}
+      onDetails={() => navigation.navigate('CardDetail', { id: card.id })}
+      onRecharge={() => navigation.navigate('FundCard', { id: card.id })}
+      onCacher={basculer}
+      onBloquer={() => bloquer(card)}
+      onRetrait={() => navigation.navigate('WithdrawCard', { id: card.id })}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <AppHeader badge={data?.unread ?? 0} onBell={() => navigation.navigate('Notifications')} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.signal}
+            colors={[colors.signal]}
+          />
+        }
+      >
+        <View style={styles.side}>
+          <AppText numberOfLines={1} style={styles.greeting}>
+            {t.accueil.bonjour(prenomDe(user?.name))}
+          </AppText>
+          <BalancePanel
+            solde={soldePrincipalTexte(data?.balanceXaf, masque, t.solde.masque)}
+            masque={masque}
+            onRecharger={() => navigation.navigate('WalletTopup')}
+            onRetirer={() => navigation.navigate('WalletWithdraw')}
+            onBasculer={basculer}
+          />
+          <PrimaryButton
+            title={(actives?.length ?? 0) === 0 ? t.accueil.creerCarte : t.accueil.creerAutre}
+            left={<PlusIcon size={20} color={colors.white} />}
+            onPress={creer}
+            style={styles.create}
+          />
+        </View>
+        <CardArea cards={actives} renderTile={tile} />
+        <View style={styles.side}>
+          <View style={styles.shortcut}>
+            <LinkShortcut onPress={() => navigation.navigate('Liens', { screen: 'NewLink' })} />
+          </View>
+          <LatestOperations
+            operations={data?.operations ?? []}
+            onOpen={(operation) => navigation.navigate('TransactionDetail', { id: operation.id })}
+            onToutVoir={() => navigation.navigate('Historique')}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The name the navigation map knows this screen by. */
+export const CardsScreen = CardsHomeScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 32 },
+  side: { paddingHorizontal: SIDE },
+  greeting: {
+    marginTop: 8,
+    marginBottom: 14,
+    fontFamily: font.display,
+    fontSize: 24,
+    letterSpacing: -0.8,
+    color: colors.inkStrong,
+  },
+  create: { marginTop: 18 },
+  shortcut: { marginTop: 26 },
+});

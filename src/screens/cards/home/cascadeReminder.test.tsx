@@ -1,0 +1,83 @@
+import { screen } from '@testing-library/react-native';
+
+import { resetLockStateForTests } from '../../../app/lock/lockState';
+import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
+import { clearToken, saveToken } from '../../../service/tokenStore';
+import type { FakeFetch, Reply } from '../../../test/fakeFetch';
+import {
+  backFromDetails,
+  gets,
+  operation,
+  pressInSheet,
+  renderHome,
+  startService,
+} from './homeHarness';
+
+let net: FakeFetch;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetLockStateForTests();
+  resetRemoteConfigForTests();
+  await saveToken('tok-awa');
+});
+afterEach(async () => {
+  net.restore();
+  await clearToken();
+  jest.useRealTimers();
+});
+
+const FAIL: Reply = { status: 500, json: {} };
+
+describe('the reminder of held operations', () => {
+  const held = (count: number): Reply => ({
+    json: {
+      cascades: Array.from({ length: count }, (_, i) => ({
+        ...operation(i),
+        state: 'HELD',
+        manual: false,
+        paused: false,
+        attempts: 3,
+        maxAttempts: 3,
+      })),
+    },
+  });
+
+  it.each([
+    [
+      1,
+      'Une opération encaissée n’a pas pu aboutir. Ses fonds sont détenus : relancez-la quand vous voulez.',
+    ],
+    [
+      4,
+      '4 opérations encaissées n’ont pas pu aboutir. Leurs fonds sont détenus : relancez-les quand vous voulez.',
+    ],
+  ])('with %i item(s) reads "%s" and leads to the Cascade', async (count, message) => {
+    net = startService({ cascades: held(count) });
+    await renderHome();
+    expect(screen.getByText('Versement en attente')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    await pressInSheet('Voir les versements en attente');
+    expect(screen.getByText('Cascade')).toBeTruthy();
+  });
+
+  it('shows once per opening: "Plus tard" closes it and the next focus does not ask again', async () => {
+    net = startService({ cascades: held(2) });
+    await renderHome();
+    await pressInSheet('Plus tard');
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+    await backFromDetails();
+    expect(gets(net, '/me/cascades')).toBe(1);
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['nothing is held', held(0)],
+    ['the request fails', FAIL],
+  ])('stays silent when %s', async (_, cascades) => {
+    net = startService({ cascades });
+    await renderHome();
+    expect(gets(net, '/me/cascades')).toBe(1);
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+// The balance and greeting texts of the cards home.
+import { groupXaf } from '../../../service/amounts';
+
+/** Shown for a balance the screen does not know. */
+export const INCONNU = '—';
+
+/** The main balance: hidden, not known yet, or in CFA francs. */
+export function soldePrincipalTexte(
+  balanceXaf: number | undefined,
+  masque: boolean,
+  texteMasque: string,
+): string {
+  if (masque) return texteMasque;
+  return balanceXaf === undefined ? INCONNU : `${groupXaf(balanceXaf)} CFA`;
+}
+
+/**
+ * A card's balance: in CFA francs at the service's selling rate when there is one, otherwise in
+ * dollars written the same way in both languages.
+ */
+export function soldeCarteTexte(
+  balanceCents: number,
+  masque: boolean,
+  texteMasque: string,
+  usdXafSell: number,
+): string {
+  if (masque) return texteMasque;
+  const dollars = (Number.isFinite(balanceCents) ? balanceCents : 0) / 100;
+  // A rate at or below zero cannot be a price of the dollar: show the dollars themselves.
+  if (usdXafSell > 0) return `${groupXaf(dollars * usdXafSell)} CFA`;
+  return `${dollars.toFixed(2)} $`;
+}
+
+/** The first word of the user's name, or nothing. */
+export function prenomDe(name: string | null | undefined): string {
+  return (name ?? '').trim().split(/\s+/)[0] ?? '';
+}

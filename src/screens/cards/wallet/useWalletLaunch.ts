@@ -1,0 +1,100 @@
+// The footer button of the balance screens: the checks, the one call, and what follows its answer
+// or its failure.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import type { CardsStackParamList } from '../../../app/navigation/routes';
+import { messageErreur, useT } from '../../../i18n';
+import { ServiceError } from '../../../service/client';
+import type { Operation } from '../../../service/records';
+import { useLaunch, useVisitKey } from '../../../ui/hooks';
+import { mobileMoneyParty } from '../../../ui/mobileMoney';
+import { usePopunder } from '../../../ui/popunder';
+import { cfa } from '../operation/texts';
+import { walletRequest } from './requests';
+import { refusTexteSolde } from './texts';
+import { manqueSolde, validerSolde, type SaisieSolde } from './valider';
+
+export interface WalletLaunch {
+  busy: boolean;
+  lancer: () => void;
+}
+
+/** False once the screen has been closed, so a late answer does not move whatever is there now. */
+function useStillOpen() {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}
+
+export function useWalletLaunch(saisie: SaisieSolde): WalletLaunch {
+  const { mode } = saisie;
+  const t = useT();
+  const popunder = usePopunder();
+  const navigation = useNavigation<NativeStackNavigationProp<CardsStackParamList>>();
+  const { busy, launch } = useLaunch();
+  const visit = useVisitKey();
+  const stillOpen = useStillOpen();
+
+  const conclure = (answer: Operation, msisdn: string) => {
+    if (mode === 'topup') {
+      // The progress screen takes this one's place, so its "try again" goes back to where the
+      // top-up was opened from.
+      if (stillOpen.current) {
+        navigation.replace('InProgress', { id: answer.id, kind: 'WALLET_TOPUP', msisdn });
+      }
+      return;
+    }
+    // The money has left: the form closes now rather than when the message does, since the
+    // message can also be closed by its backdrop, and a form left open would send the same body
+    // with the same key again, which the service answers with this payout instead of a new one.
+    if (stillOpen.current) navigation.goBack();
+    popunder.show({
+      title: t.solde.retraitLance,
+      message: t.solde.retraitLanceMsg(cfa(answer.netXaf), msisdn),
+      actions: [{ label: t.commun.compris, variant: 'primary' }],
+    });
+  };
+
+  const echec = (failure: unknown) => {
+    const code = failure instanceof ServiceError ? failure.message : undefined;
+    // A top-up is paid from Mobile Money, so the main balance has nothing to do with its refusal.
+    if (code === 'solde_insuffisant' && mode === 'withdraw') {
+      const manqueXaf = manqueSolde(saisie.montantXaf, saisie.soldeXaf);
+      popunder.show(refusTexteSolde({ motif: 'soldeInsuffisant', manqueXaf }, t));
+      return;
+    }
+    popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
+  };
+
+  const lancer = () => {
+    if (busy) return;
+    const refus = validerSolde(saisie);
+    if (refus) {
+      popunder.show(refusTexteSolde(refus, t));
+      return;
+    }
+    const compte = mobileMoneyParty(saisie.compte);
+    const request = walletRequest(mode, saisie.montantXaf, compte);
+    void launch(async () => {
+      let answer: Operation;
+      try {
+        // Asked only once the launch is accepted, so a refused second tap leaves the key alone.
+        answer = await request.send(visit.keyFor(request.identity));
+      } catch (failure) {
+        visit.refused(failure);
+        echec(failure);
+        return;
+      }
+      conclure(answer, compte.msisdn);
+    });
+  };
+
+  return { busy, lancer };
+}
