@@ -1,10 +1,10 @@
 // Steps shared by the journeys: the demo account, signing in through the screens, the page going away.
 import type { Page } from '@playwright/test';
 
+import { DEMO_NUMBER, DEMO_PASSWORD } from './demo';
 import { expect, webUrl } from './fixtures';
 
-export const DEMO_NUMBER = '670123456';
-export const DEMO_PASSWORD = 'Nordavel-demo1';
+export { DEMO_NUMBER, DEMO_PASSWORD };
 
 /** Resets the sandbox to its seed, so every journey starts from the same data. */
 export async function resetSandbox(): Promise<void> {
@@ -32,4 +32,11 @@ export async function hideFor(page: Page, ms: number): Promise<void> {
   await setVisibility('hidden');
   await page.waitForTimeout(ms);
   await setVisibility('visible');
+}
+
+/** Signed in and on the cards home, its Cascade reminder closed ("Plus tard"). */
+export async function openCardsHome(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByText('Plus tard').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }

@@ -1,0 +1,152 @@
+// The in-app figures: waterfalls, request economy and memory, measured against the running sandbox.
+import type { Page } from '@playwright/test';
+
+import type { Sandbox } from '../../sandbox/src';
+import { openTab } from './journeys';
+import { counts, resetCounts, setLatency } from './sandbox';
+import { median, round } from './stats';
+
+// A little more than the app's one-minute staleness of its configuration copy.
+const CONFIG_STALE_MS = 61000;
+
+const sum = (record: Record<string, number>, match: RegExp) =>
+  Object.entries(record)
+    .filter(([key]) => match.test(key))
+    .reduce((total, [, n]) => total + n, 0);
+
+/** Time from an action to the last of the answers it waits for, in units of the added latency. */
+async function timedAgainstLatency(page: Page, act: () => Promise<void>, answers: RegExp[]) {
+  const started = Date.now();
+  const arrivals = answers.map((path) =>
+    page.waitForResponse((response) => path.test(new URL(response.url()).pathname), {
+      timeout: 30000,
+    }),
+  );
+  await act();
+  await Promise.all(arrivals);
+  return Date.now() - started;
+}
+
+export async function waterfalls(page: Page, sandbox: Sandbox, latency: number, runs = 5) {
+  const home: number[] = [];
+  const operation: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await openTab(page, 'Liens');
+    await setLatency(sandbox, latency);
+    home.push(
+      await timedAgainstLatency(page, () => openTab(page, 'Cartes'), [
+        /\/api\/wallet$/,
+        /\/api\/cards$/,
+        /\/api\/me\/operations$/,
+        /\/api\/me\/notifications$/,
+      ]),
+    );
+    await page.getByText('Bonjour Aïcha').waitFor();
+    operation.push(
+      await timedAgainstLatency(
+        page,
+        // The balance panel's "Recharge" comes first, then the frozen Mastercard's (disabled), then the Visa's.
+        () => page.getByText('Recharge', { exact: true }).nth(2).click(),
+        [/\/api\/cards\/[^/]+$/, /\/api\/wallet$/],
+      ),
+    );
+    await setLatency(sandbox, 0);
+    await page
+      .getByRole('button', { name: /Retour|Back/ })
+      .first()
+      .click();
+  }
+  return {
+    latencyMs: latency,
+    cardsHome: { medianMs: median(home), ratio: round(median(home) / latency) },
+    cardOperation: { medianMs: median(operation), ratio: round(median(operation) / latency) },
+  };
+}
+
+export async function requestEconomy(page: Page, sandbox: Sandbox, idleMs = 30000) {
+  await openTab(page, 'Liens');
+  await resetCounts(sandbox);
+  await openTab(page, 'Cartes');
+  await page.waitForTimeout(2000);
+  const focus = await counts(sandbox);
+  const homeEndpoints = Object.entries(focus).filter(([key]) => /^GET \/api\//.test(key));
+  const duplicates = homeEndpoints.filter(([, n]) => n > 1).map(([key]) => key);
+
+  await resetCounts(sandbox);
+  await page.getByText('Recharge', { exact: true }).first().click();
+  const amount = page.getByPlaceholder(/\d/).first();
+  await amount.click();
+  await amount.pressSequentially('100000', { delay: 80 });
+  await page.waitForTimeout(1500);
+  const quotes = sum(await counts(sandbox), /\/api\/wallet\/quote/);
+  await page
+    .getByRole('button', { name: /Retour|Back/ })
+    .first()
+    .click();
+
+  await page.getByText('Bonjour Aïcha').waitFor();
+  await resetCounts(sandbox);
+  await page.waitForTimeout(idleMs);
+  const idle = Object.values(await counts(sandbox)).reduce((a, b) => a + b, 0);
+
+  // The copy loaded when the app started (or when the top-up opened) is stale after a minute:
+  // the first of the three screens asks anew, the other two reuse its answer.
+  await page.waitForTimeout(Math.max(0, CONFIG_STALE_MS - idleMs));
+  await resetCounts(sandbox);
+  for (const opener of ['Recharge', 'Retrait']) {
+    await page.getByText(opener, { exact: true }).first().click();
+    await page.waitForTimeout(500);
+    await page
+      .getByRole('button', { name: /Retour|Back/ })
+      .first()
+      .click();
+  }
+  await page.getByText('Créer une carte', { exact: true }).first().click();
+  await page.waitForTimeout(500);
+  await page
+    .getByRole('button', { name: /Retour|Back/ })
+    .first()
+    .click();
+  const configs = sum(await counts(sandbox), /\/api\/config/);
+  await page.getByText('Bonjour Aïcha').waitFor();
+
+  return {
+    cardsHomeFocus: {
+      requests: homeEndpoints.reduce((total, [, n]) => total + n, 0),
+      counts: Object.fromEntries(homeEndpoints),
+      duplicates,
+    },
+    quotesWhileTyping: { requests: quotes, expected: 1 },
+    configForThreeScreens: { requests: configs, atMost: 1 },
+    idleOnCardsHome: { seconds: idleMs / 1000, requests: idle, expected: 0 },
+  };
+}
+
+async function heap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await session.detach();
+  return usedSize;
+}
+
+export async function memory(page: Page, rounds = 50, baseline = 5) {
+  let afterBaseline = 0;
+  for (let i = 1; i <= rounds; i++) {
+    for (const tab of ['Liens', 'Historique', 'Paramètres', 'Cartes']) await openTab(page, tab);
+    await page.getByText('Détails de la carte').first().click();
+    await page
+      .getByRole('button', { name: /Retour|Back/ })
+      .first()
+      .click();
+    await page.getByText('Bonjour Aïcha').waitFor();
+    if (i === baseline) afterBaseline = await heap(page);
+  }
+  const afterAll = await heap(page);
+  return {
+    rounds,
+    heapAfterFirst5: afterBaseline,
+    heapAfterAll: afterAll,
+    ratio: round(afterAll / afterBaseline),
+  };
+}

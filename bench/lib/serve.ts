@@ -1,0 +1,1 @@
+export { serveFolder } from '../../e2e/harness/staticServer';

@@ -1,0 +1,102 @@
+// `npm run bench`: the app against a reference in the same run, alternating the two; medians and
+// ratios, written to bench/results.json with one summary line per figure.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchChromium } from './lib/browser';
+import { APP_DIST, FLOOR_DIST, ROOT, buildApp, buildFloor, bundleSize } from './lib/build';
+import { requestEconomy, memory, waterfalls } from './lib/figures';
+import { signIn } from './lib/journeys';
+import { startBenchSandbox } from './lib/sandbox';
+import { serveFolder } from './lib/serve';
+import { measureStart, type StartSample } from './lib/start';
+import { median, round } from './lib/stats';
+
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 400);
+
+async function main() {
+  const sandbox = await startBenchSandbox();
+  process.stdout.write('building the app and the floor app…\n');
+  buildApp(sandbox.url);
+  buildFloor();
+  const app = await serveFolder(APP_DIST);
+  const floor = await serveFolder(FLOOR_DIST);
+  const browser = await launchChromium();
+  const lines: string[] = [];
+
+  const appSize = bundleSize(APP_DIST);
+  const floorSize = bundleSize(FLOOR_DIST);
+  const bundle = {
+    app: appSize,
+    floor: floorSize,
+    ratioGzip: round(appSize.gzip / floorSize.gzip),
+    ratioRaw: round(appSize.raw / floorSize.raw),
+  };
+  lines.push(
+    `bundle: app ${appSize.gzip} B gzip (${appSize.raw} raw), floor ${floorSize.gzip} B gzip (${floorSize.raw} raw), ratio ${bundle.ratioGzip} gzip / ${bundle.ratioRaw} raw`,
+  );
+
+  const samples: Record<'app' | 'floor', StartSample[]> = { app: [], floor: [] };
+  for (let i = 0; i < START_RUNS; i++) {
+    samples.app.push(await measureStart(browser, app.url, 'NORDAVEL'));
+    samples.floor.push(await measureStart(browser, floor.url, 'FLOOR'));
+  }
+  const pick = (list: StartSample[], key: keyof StartSample) =>
+    round(median(list.map((s) => s[key])), 1);
+  const start = {
+    runs: START_RUNS,
+    app: { firstPaintMs: pick(samples.app, 'firstPaint'), jsReadyMs: pick(samples.app, 'jsReady') },
+    floor: {
+      firstPaintMs: pick(samples.floor, 'firstPaint'),
+      jsReadyMs: pick(samples.floor, 'jsReady'),
+    },
+    ratioFirstPaint: 0,
+    ratioJsReady: 0,
+  };
+  start.ratioFirstPaint = round(start.app.firstPaintMs / start.floor.firstPaintMs);
+  start.ratioJsReady = round(start.app.jsReadyMs / start.floor.jsReadyMs);
+  lines.push(
+    `start: first paint app ${start.app.firstPaintMs} ms / floor ${start.floor.firstPaintMs} ms = ${start.ratioFirstPaint}; js ready app ${start.app.jsReadyMs} ms / floor ${start.floor.jsReadyMs} ms = ${start.ratioJsReady}`,
+  );
+
+  const context = await browser.newContext({
+    locale: 'fr-FR',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await signIn(page, app.url);
+  const flow = await waterfalls(page, sandbox, LATENCY_MS);
+  lines.push(
+    `waterfalls: cards home ${flow.cardsHome.medianMs} ms for d=${LATENCY_MS} ms (ratio ${flow.cardsHome.ratio}); card operation ${flow.cardOperation.medianMs} ms (ratio ${flow.cardOperation.ratio})`,
+  );
+  const economy = await requestEconomy(page, sandbox, Number(process.env.BENCH_IDLE_MS ?? 30000));
+  lines.push(
+    `requests: cards-home focus ${economy.cardsHomeFocus.requests} (${Object.keys(economy.cardsHomeFocus.counts).join(', ')}; duplicates ${economy.cardsHomeFocus.duplicates.length}); quotes while typing ${economy.quotesWhileTyping.requests} (1 expected); configuration for three screens ${economy.configForThreeScreens.requests} (at most 1); idle ${economy.idleOnCardsHome.seconds} s ${economy.idleOnCardsHome.requests} (0 expected)`,
+  );
+  const heap = await memory(page, Number(process.env.BENCH_ROUNDS ?? 50));
+  lines.push(
+    `memory: heap after ${heap.rounds} round trips ${heap.heapAfterAll} B vs after 5 ${heap.heapAfterFirst5} B, ratio ${heap.ratio}`,
+  );
+
+  const results = {
+    date: new Date().toISOString(),
+    bundle,
+    start,
+    waterfalls: flow,
+    requests: economy,
+    memory: heap,
+  };
+  writeFileSync(join(ROOT, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  await browser.close();
+  await new Promise((done) => app.server.close(done));
+  await new Promise((done) => floor.server.close(done));
+  await sandbox.close();
+}
+
+main().catch((failure: unknown) => {
+  process.stderr.write(`${String(failure instanceof Error ? failure.stack : failure)}\n`);
+  process.exit(1);
+});
