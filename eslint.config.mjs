@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-e2e/**',
+      'dist-bench/**',
       '.expo/**',
       'artifacts/**',
       'test-results/**',

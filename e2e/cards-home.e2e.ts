@@ -14,6 +14,9 @@ test('a new user signs in from the onboarding and lands on the cards home', asyn
 
   await signIn(page);
   await expect(page.getByText('250 000 CFA')).toBeVisible();
+  // Screen readers hear which tab is the current one.
+  await expect(page.getByRole('tab', { name: 'Cartes', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Liens', selected: false })).toBeVisible();
   await expect(page.getByText('Mes cartes')).toBeVisible();
   await expect(page.getByText('Dernières opérations')).toBeVisible();
   await expect(page.getByText('Versement en attente')).toBeVisible();

@@ -1,8 +1,9 @@
 // Steps shared by the journeys: the demo account, signing in through the screens, the page going away.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_NUMBER, DEMO_PASSWORD } from './demo';
 import { expect, webUrl } from './fixtures';
+import { requestCount } from './sandboxControl';
 
 export { DEMO_NUMBER, DEMO_PASSWORD };
 
@@ -39,4 +40,147 @@ export async function openCardsHome(page: Page): Promise<void> {
   await signIn(page);
   await page.getByText('Plus tard').click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+/** Exactly one popunder is up, with this title and message; its single button closes it. */
+export async function closeOnePopunder(
+  page: Page,
+  title: string,
+  message: string | RegExp,
+): Promise<void> {
+  const sheet = page.getByRole('alertdialog');
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet.getByRole('heading')).toHaveText(title);
+  await expect(sheet).toContainText(message);
+  await sheet.getByRole('button').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Taps `times` on the spot where `target` is drawn, 60 ms apart like a hurried finger. The mouse
+ * is used directly, so a tap lands even while the button shows its loading look.
+ */
+export async function tapRepeatedly(page: Page, target: Locator, times: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tap = 0; tap < times; tap += 1) {
+    if (tap > 0) await page.waitForTimeout(60);
+    await page.mouse.click(x, y);
+  }
+}
+
+/** Waits until the popunder has finished fading in, so a screenshot shows it as the user reads it. */
+export async function popunderShown(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('alertdialog').getByText(title, { exact: true })).toBeVisible();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCSS('opacity', '1');
+}
+
+// The money forms of the cards area, opened from the cards home and filled so that the service
+// accepts them.
+
+/** A Cameroonian Mobile Money number with no scenario attached: payments to and from it succeed. */
+export const MOBILE_MONEY_OK = '670000011';
+
+/** The enabled actions of that name, in page order (the balance panel comes before the tiles). */
+const enabledAction = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true, disabled: false });
+
+export interface MoneyForm {
+  /** The footer button that moves the money. */
+  button: Locator;
+  /** A text of the form that stays while the user is on it. */
+  title: Locator;
+}
+
+/** 5 000 CFA from the Mobile Money number; `waitForQuote` false when the quote may fail. */
+export async function openWalletTopup(page: Page, waitForQuote = true): Promise<MoneyForm> {
+  await enabledAction(page, 'Recharge').first().click();
+  await expect(page.getByText('Recharger mon solde')).toBeVisible();
+  await page.getByLabel('Montant (CFA)').fill('5000');
+  await page.getByLabel('Numéro Mobile Money à débiter').fill(MOBILE_MONEY_OK);
+  if (waitForQuote) await expect(page.getByText('5 050 CFA')).toBeVisible();
+  return {
+    button: page.getByRole('button', { name: 'Payer et recharger' }),
+    title: page.getByText('Recharger mon solde'),
+  };
+}
+
+/** 5 000 CFA to the Mobile Money number. */
+export async function openWalletWithdraw(page: Page): Promise<MoneyForm> {
+  await enabledAction(page, 'Retrait').first().click();
+  await expect(page.getByText('Retirer de mon solde')).toBeVisible();
+  await page.getByLabel('Montant (CFA)').fill('5000');
+  await page.getByLabel('Numéro Mobile Money qui reçoit').fill(MOBILE_MONEY_OK);
+  await expect(page.getByText('4 900 CFA')).toBeVisible();
+  return {
+    button: page.getByRole('button', { name: 'Retirer', exact: true }),
+    title: page.getByText('Retirer de mon solde'),
+  };
+}
+
+/** A Visa loaded with 10 $. */
+export async function openCreateCard(page: Page): Promise<MoneyForm> {
+  await page.getByRole('button', { name: 'Créer une carte' }).click();
+  await expect(page.getByText('Couleur de la carte')).toBeVisible();
+  await page.getByLabel('Chargement initial (USD)').fill('10');
+  await expect(page.getByText('Taux appliqué : 1 $ = 625 CFA')).toBeVisible();
+  return {
+    button: page.getByRole('button', { name: 'Payer depuis mon solde' }),
+    title: page.getByText('Couleur de la carte'),
+  };
+}
+
+/** 10 $ onto the seeded Visa, the only active card, so the tiles' one enabled "Recharge". */
+export async function openFundCard(page: Page): Promise<MoneyForm> {
+  await enabledAction(page, 'Recharge').nth(1).click();
+  await expect(page.getByText('Recharger la carte')).toBeVisible();
+  await page.getByLabel('Chargement initial (USD)').fill('10');
+  await expect(page.getByText('Taux appliqué : 1 $ = 625 CFA')).toBeVisible();
+  return {
+    button: page.getByRole('button', { name: 'Payer depuis mon solde' }),
+    title: page.getByText('Recharger la carte'),
+  };
+}
+
+/** 5 $ from the first tile's card (the seeded Mastercard, frozen but with a balance). */
+export async function openWithdrawCard(page: Page): Promise<MoneyForm> {
+  await enabledAction(page, 'Retrait').nth(1).click();
+  await expect(page.getByText('Retirer de la carte')).toBeVisible();
+  await page.getByLabel('USD').fill('5');
+  await expect(page.getByText('Taux appliqué : 1 $ = 600 CFA')).toBeVisible();
+  return {
+    button: page.getByRole('button', { name: 'Retirer', exact: true }),
+    title: page.getByText('Retirer de la carte'),
+  };
+}
+
+// The cards home seen again and again, as journeys about reloads need it.
+
+/** Leaves the cards home for another tab and comes back: a gain of focus, so a reload. */
+export async function refocusHome(page: Page): Promise<void> {
+  const cardsAsked = await requestCount('GET /api/cards');
+  await page.getByRole('tab', { name: 'Historique' }).click();
+  await page.getByRole('tab', { name: 'Cartes' }).click();
+  await expect.poll(() => requestCount('GET /api/cards')).toBeGreaterThan(cardsAsked);
+}
+
+/** The demo account's cards home fully drawn: greeting, the balance, its cards and operations. */
+export async function expectHomeKept(
+  page: Page,
+  balance: string | RegExp,
+  why: string,
+): Promise<void> {
+  await expect(page.getByText('Bonjour Aïcha'), why).toBeVisible();
+  await expect(page.getByText(balance), why).toBeVisible();
+  await expect(page.getByText('Mes cartes'), why).toBeVisible();
+  await expect(
+    page.getByText('Appuyez pour voir les détails de votre carte').first(),
+    why,
+  ).toBeVisible();
+  await expect(page.getByText('Dernières opérations'), why).toBeVisible();
+  await expect(page.getByText('Aucune opération pour le moment.'), why).toHaveCount(0);
+  // Reloads fail silently.
+  await expect(page.getByRole('alertdialog'), why).toHaveCount(0);
 }

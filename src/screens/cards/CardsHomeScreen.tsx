@@ -49,9 +49,12 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
   const config = useRemoteConfig();
   const { user, refresh } = useAuth();
   const { masque, basculer } = useSoldeMasque();
-  const { data, settled, refreshing, onRefresh } = useFocusReload(chargerAccueil);
+  const { data, settled, refreshing, onRefresh, reload } = useFocusReload(chargerAccueil);
   // A first load that failed still ends the wait for the list: the empty state shows.
-  const { cards, enCours, bloquer } = useBloquer(data?.cards ?? (settled ? NO_CARDS : undefined));
+  const { cards, enCours, bloquer } = useBloquer(
+    data?.cards ?? (settled ? NO_CARDS : undefined),
+    reload,
+  );
   const actives = cards === undefined ? undefined : activeCards(cards);
   const rate = ratesOf(config).usdXafSell;
 

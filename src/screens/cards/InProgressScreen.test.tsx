@@ -102,11 +102,8 @@ async function open(params: Params = TOPUP, from: 'CardsHome' | 'FundCard' = 'Ca
 /** Each step of the timeline as its accessibility state tells it. */
 function stepStates() {
   return [1, 2, 3].map((n) => {
-    const state = screen.getByTestId(`etape-${n}`).props.accessibilityState as {
-      checked: boolean;
-      busy: boolean;
-    };
-    return state.checked ? 'done' : state.busy ? 'current' : 'waiting';
+    const { props } = screen.getByTestId(`etape-${n}`);
+    return props['aria-checked'] ? 'done' : props['aria-busy'] ? 'current' : 'waiting';
   });
 }
 

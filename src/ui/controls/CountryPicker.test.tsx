@@ -95,7 +95,7 @@ it('marks the selected country and reports a pick before closing', async () => {
   const onClose = jest.fn(() => order.push('close'));
   renderPicker({ selected: countryByCode('ML'), onSelect, onClose });
   const mali = await screen.findByRole('button', { name: 'Mali, +223' });
-  expect(mali.props.accessibilityState).toMatchObject({ selected: true });
+  expect(mali).toBeSelected();
   expect(screen.getAllByTestId('country-chosen')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Togo, +228' }));
   expect(order).toEqual(['select TG', 'close']);

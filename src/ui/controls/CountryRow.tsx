@@ -18,7 +18,7 @@ export function CountryRow({ country, chosen, last, onPress }: CountryRowProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${country.name}, ${country.dial}`}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
     >

@@ -74,7 +74,7 @@ it('shows the country it is given, and opens the picker on it', async () => {
   expect(screen.getByText('+241')).toBeTruthy();
   openPicker();
   const row = await screen.findByRole('button', { name: 'Gabon, +241' });
-  expect(row.props.accessibilityState).toMatchObject({ selected: true });
+  expect(row).toBeSelected();
 });
 
 it('passes the number through exactly as typed', async () => {

@@ -39,7 +39,8 @@ function BaseButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert}
+      aria-busy={loading}
       disabled={inert}
       // Pressable already skips presses while disabled; the guard keeps a re-render racing a
       // press from starting a second call.

@@ -43,7 +43,9 @@ function OperatorChip({ operator, chosen, onPress }: OperatorChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={operator.name}
-      accessibilityState={{ selected: chosen }}
+      // The aria prop, not accessibilityState: react-native-web drops the latter, so on the web the
+      // chosen operator would not be told at all.
+      aria-selected={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >

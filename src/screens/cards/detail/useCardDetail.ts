@@ -41,14 +41,18 @@ export function useCardDetail(id: Id): CardDetail {
 
   const fetchMovements = useCallback(() => {
     const asked = ++movementsAsked.current;
-    api.cardTransactions(id).then(
-      (answer) => {
-        const list = readMovements(answer);
-        if (mounted.current && asked === movementsAsked.current && list) setTransactions(list);
-      },
-      // A failed reload keeps the movements shown rather than claiming the card has none.
-      ignore,
-    );
+    const current = () => mounted.current && asked === movementsAsked.current;
+    // A failed or unreadable reload keeps the movements shown rather than claiming the card has
+    // none; without any shown yet, the list is empty, so the page says there is no movement
+    // instead of leaving a blank under the search field.
+    const keepOrEmpty = () => {
+      if (current()) setTransactions((held) => held ?? []);
+    };
+    api.cardTransactions(id).then((answer) => {
+      const list = readMovements(answer);
+      if (!list) keepOrEmpty();
+      else if (current()) setTransactions(list);
+    }, keepOrEmpty);
   }, [id]);
 
   const show = useCallback(

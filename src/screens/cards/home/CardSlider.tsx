@@ -14,6 +14,9 @@ export function tileWidth(windowWidth: number, count: number): number {
   return count > 1 ? Math.round(0.74 * windowWidth) : windowWidth - 2 * SIDE;
 }
 
+/** The index keeps keys unique when the service repeats or leaves out an id. */
+const keyOf = (card: VirtualCard, index: number) => `${index}:${String(card.id)}`;
+
 export type CardSliderProps = {
   cards: readonly VirtualCard[];
   renderTile: (card: VirtualCard, width: number) => ReactNode;
@@ -44,7 +47,7 @@ export function CardSlider({ cards, renderTile }: CardSliderProps) {
         onMomentumScrollEnd={settled}
       >
         {cards.map((card, index) => (
-          <View key={String(card.id)} style={index > 0 && styles.gap}>
+          <View key={keyOf(card, index)} style={index > 0 && styles.gap}>
             {renderTile(card, width)}
           </View>
         ))}
@@ -53,7 +56,7 @@ export function CardSlider({ cards, renderTile }: CardSliderProps) {
         <View style={styles.dots} testID="slider-pages">
           {cards.map((card, index) => (
             <View
-              key={String(card.id)}
+              key={keyOf(card, index)}
               testID={index === current ? 'slider-dot-current' : 'slider-dot'}
               style={[styles.dot, index === current && styles.dotCurrent]}
             />

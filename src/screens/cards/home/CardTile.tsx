@@ -4,6 +4,7 @@ import type { VirtualCard } from '../../../service/records';
 import { AppText } from '../../../ui/controls';
 import { BrandMark, CardBackground, cardColor, isVeiled } from '../../../ui/card';
 import { ArrowDownIcon, ArrowUpIcon, EyeIcon, LockIcon } from '../../../ui/icons';
+import { amountOf, textOf } from '../../../ui/operations/fields';
 import { colors, font } from '../../../ui/theme';
 import { INCONNU } from './soldes';
 import { TileAction } from './TileAction';
@@ -82,7 +83,7 @@ export function CardTile({
               {creating ? INCONNU : balance}
             </AppText>
             <AppText style={styles.hint}>{hint}</AppText>
-            <AppText style={styles.number}>{`• • • ${card.last4 || '••••'}`}</AppText>
+            <AppText style={styles.number}>{`• • • ${textOf(card.last4) ?? '••••'}`}</AppText>
           </Pressable>
           <View style={styles.actions}>
             <TileAction
@@ -107,7 +108,7 @@ export function CardTile({
             <TileAction
               icon={<ArrowUpIcon size={21} color={colors.inkStrong} />}
               label={labels.retrait}
-              disabled={creating || !(card.balanceCents > 0)}
+              disabled={creating || !((amountOf(card.balanceCents) ?? 0) > 0)}
               onPress={onRetrait}
             />
           </View>

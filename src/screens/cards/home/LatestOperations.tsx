@@ -30,7 +30,8 @@ export function LatestOperations({ operations, onOpen, onToutVoir }: LatestOpera
       ) : (
         operations.map((operation, index) => (
           <OperationRow
-            key={String(operation.id)}
+            // The index keeps keys unique when the service repeats or leaves out an id.
+            key={`${index}:${String(operation.id)}`}
             op={operation}
             last={index === operations.length - 1}
             onPress={() => onOpen(operation)}

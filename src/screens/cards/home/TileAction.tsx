@@ -28,7 +28,8 @@ export function TileAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: !!busy }}
+      aria-disabled={disabled}
+      aria-busy={!!busy}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

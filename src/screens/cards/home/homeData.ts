@@ -1,5 +1,6 @@
 // The data of the cards home and the one load that fetches it.
 import { api } from '../../../service/api';
+import { isRecord } from '../../../service/http';
 import type { Id, Operation, VirtualCard } from '../../../service/records';
 
 /** How many operations the home lists; the history has the rest. */
@@ -39,7 +40,9 @@ function listOf<T>(outcome: Outcome<unknown>, field: string): T[] {
       : undefined;
   // An answer without its list would leave the screen with nothing to draw: count it as a failure.
   if (!Array.isArray(list)) throw new Error(`API ${field}`);
-  return list as T[];
+  // An entry that is not a record at all (null, a text) has nothing to draw and would break the
+  // list; the entries around it still show.
+  return list.filter(isRecord) as T[];
 }
 
 const finite = (value: unknown): number | undefined =>

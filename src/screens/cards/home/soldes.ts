@@ -1,5 +1,6 @@
 // The balance and greeting texts of the cards home.
 import { groupXaf } from '../../../service/amounts';
+import { amountOf } from '../../../ui/operations/fields';
 
 /** Shown for a balance the screen does not know. */
 export const INCONNU = '—';
@@ -16,22 +17,25 @@ export function soldePrincipalTexte(
 
 /**
  * A card's balance: in CFA francs at the service's selling rate when there is one, otherwise in
- * dollars written the same way in both languages.
+ * dollars written the same way in both languages. A balance the service did not send as a number
+ * is not known, and "0.00 $" would tell the user the card is empty.
  */
 export function soldeCarteTexte(
-  balanceCents: number,
+  balanceCents: unknown,
   masque: boolean,
   texteMasque: string,
   usdXafSell: number,
 ): string {
   if (masque) return texteMasque;
-  const dollars = (Number.isFinite(balanceCents) ? balanceCents : 0) / 100;
+  const cents = amountOf(balanceCents);
+  if (cents === undefined) return INCONNU;
+  const dollars = cents / 100;
   // A rate at or below zero cannot be a price of the dollar: show the dollars themselves.
   if (usdXafSell > 0) return `${groupXaf(dollars * usdXafSell)} CFA`;
   return `${dollars.toFixed(2)} $`;
 }
 
-/** The first word of the user's name, or nothing. */
-export function prenomDe(name: string | null | undefined): string {
-  return (name ?? '').trim().split(/\s+/)[0] ?? '';
+/** The first word of the user's name, or nothing (also for a name that is not a text). */
+export function prenomDe(name: unknown): string {
+  return (typeof name === 'string' ? name : '').trim().split(/\s+/)[0] ?? '';
 }

@@ -2,11 +2,19 @@ import { useCallback, useState } from 'react';
 
 import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
+import { isRecord } from '../../../service/http';
 import type { Id, VirtualCard } from '../../../service/records';
 import { useLaunch } from '../../../ui/hooks/useLaunch';
 import { useLatest } from '../../../ui/hooks/useLatest';
 import { usePopunder } from '../../../ui/popunder';
 import { withCard } from './homeData';
+
+/** A card answer the tile can draw: a record that at least tells the card's state. */
+function readableCard(answer: unknown): VirtualCard | undefined {
+  return isRecord(answer) && typeof answer.state === 'string'
+    ? (answer as unknown as VirtualCard)
+    : undefined;
+}
 
 type Patch = { base: readonly VirtualCard[] | undefined; cards: readonly VirtualCard[] };
 
@@ -22,7 +30,10 @@ export interface Bloquer {
  * Freezes or unfreezes a card, one at a time across all cards. The updated card shows until the
  * next load brings a list of its own, which then wins.
  */
-export function useBloquer(loaded: readonly VirtualCard[] | undefined): Bloquer {
+export function useBloquer(
+  loaded: readonly VirtualCard[] | undefined,
+  reload?: () => Promise<void>,
+): Bloquer {
   const t = useT();
   const popunder = usePopunder();
   const { launch } = useLaunch();
@@ -30,24 +41,32 @@ export function useBloquer(loaded: readonly VirtualCard[] | undefined): Bloquer 
   const [patch, setPatch] = useState<Patch>({ base: undefined, cards: [] });
   const loadedRef = useLatest(loaded);
   const tRef = useLatest(t);
+  const reloadRef = useLatest(reload);
 
   const bloquer = useCallback(
     (card: VirtualCard) => {
       void launch(async () => {
         setEnCours(card.id);
         try {
-          const updated =
-            card.state === 'FROZEN'
-              ? await api.unfreezeCard(card.id)
-              : await api.freezeCard(card.id);
-          const base = loadedRef.current;
+          const freezing = card.state !== 'FROZEN';
+          const answer: unknown = freezing
+            ? await api.freezeCard(card.id)
+            : await api.unfreezeCard(card.id);
           const texts = tRef.current;
-          setPatch((held) => {
-            const from = held.base === base ? held.cards : (base ?? []);
-            return { base, cards: withCard(from, card.id, updated) };
-          });
+          const updated = readableCard(answer);
+          if (updated) {
+            const base = loadedRef.current;
+            setPatch((held) => {
+              const from = held.base === base ? held.cards : (base ?? []);
+              return { base, cards: withCard(from, card.id, updated) };
+            });
+          } else {
+            // The service took the action but sent back no card to draw: ask for the list as it
+            // now is rather than show the card in a state it has left.
+            void reloadRef.current?.();
+          }
           popunder.show(
-            updated.state === 'FROZEN'
+            (updated ? updated.state === 'FROZEN' : freezing)
               ? { title: texts.carte.gelee, message: texts.carte.geleeMsg }
               : { title: texts.carte.degelee, message: texts.carte.degeleeMsg },
           );
@@ -62,7 +81,7 @@ export function useBloquer(loaded: readonly VirtualCard[] | undefined): Bloquer 
         }
       });
     },
-    [launch, loadedRef, popunder, tRef],
+    [launch, loadedRef, popunder, tRef, reloadRef],
   );
 
   const cards = loaded !== undefined && patch.base === loaded ? patch.cards : loaded;

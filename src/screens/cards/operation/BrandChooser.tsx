@@ -29,7 +29,7 @@ export function BrandChooser({ value, onChange }: BrandChooserProps) {
           <Pressable
             key={brand}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(brand)}
             style={[styles.brand, chosen ? styles.chosen : styles.other]}
           >

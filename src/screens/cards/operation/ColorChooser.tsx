@@ -22,7 +22,7 @@ export function ColorChooser({ value, onChange }: ColorChooserProps) {
             key={color.id}
             accessibilityRole="button"
             accessibilityLabel={color.nom}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(color.hex)}
             style={[styles.disc, { backgroundColor: color.hex }, chosen && styles.chosen]}
           />

@@ -40,8 +40,10 @@ export function Timeline({ steps, phase }: TimelineProps) {
           <View
             key={`etape-${index + 1}`}
             testID={`etape-${index + 1}`}
-            // Screen readers hear which step is finished and which one is being waited for.
-            accessibilityState={{ checked: status === 'done', busy: status === 'current' }}
+            // Screen readers hear which step is finished and which one is being waited for. Aria
+            // props, since react-native-web ignores accessibilityState.
+            aria-checked={status === 'done'}
+            aria-busy={status === 'current'}
             style={styles.row}
           >
             <StepCircle status={status} />
