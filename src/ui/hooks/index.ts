@@ -15,5 +15,5 @@ export { POLL_STOP, usePoll } from './usePoll';
 export type { PollNext, PollOptions, PollState } from './usePoll';
 export { useScreenFocused } from './useScreenFocused';
 export { createVisitKey, isDefiniteRefusal, useVisitKey } from './useVisitKey';
-export type { VisitKey } from './useVisitKey';
+export type { KeyedRequest, VisitKey } from './useVisitKey';
 export { stableKey } from './stableKey';

@@ -83,6 +83,25 @@ describe('visit key', () => {
     expect(visit.keyFor(body)).toBe('key-4');
   });
 
+  it('sends with the key of the identity, and a refusal it raises retires the key', async () => {
+    const visit = createVisitKey(numberedKeys());
+    const sent: string[] = [];
+    const refusal = new ServiceError(409, { error: 'solde_insuffisant' });
+    const request = (outcome: () => Promise<string>) => ({
+      identity: body,
+      send: (idem: string) => {
+        sent.push(idem);
+        return outcome();
+      },
+    });
+    await expect(visit.send(request(() => Promise.reject(new TypeError('lost'))))).rejects.toThrow(
+      'lost',
+    );
+    await expect(visit.send(request(() => Promise.reject(refusal)))).rejects.toBe(refusal);
+    await expect(visit.send(request(() => Promise.resolve('ok')))).resolves.toBe('ok');
+    expect(sent).toEqual(['key-1', 'key-1', 'key-2']);
+  });
+
   it('makes one key per opening of the screen, kept across renders', () => {
     const first = renderHook(() => useVisitKey());
     const key = first.result.current.keyFor(body);

@@ -25,6 +25,13 @@ export function isDefiniteRefusal(failure: unknown): boolean {
   );
 }
 
+/** A money-moving request: what tells it from another one, and how to send it with a key. */
+export interface KeyedRequest<T> {
+  /** Everything that identifies the request, path parameters included. */
+  identity: unknown;
+  send: (idem: string) => Promise<T>;
+}
+
 export interface VisitKey {
   /**
    * The idempotency key to send with `body` (everything that identifies the request, path
@@ -34,13 +41,15 @@ export interface VisitKey {
   keyFor: (body: unknown) => string;
   /** Told of a launch's failure; a definite refusal retires the current key. */
   refused: (failure: unknown) => void;
+  /** Sends `request` with the key for its identity; a failure is told to `refused`, then raised. */
+  send: <T>(request: KeyedRequest<T>) => Promise<T>;
 }
 
 export function createVisitKey(makeKey: () => string = idemKey): VisitKey {
   let key = makeKey();
   let sentBody: string | undefined;
   let retired = false;
-  return {
+  const visit: VisitKey = {
     keyFor(body) {
       const text = stableKey(body);
       if (retired || (sentBody !== undefined && sentBody !== text)) {
@@ -53,7 +62,16 @@ export function createVisitKey(makeKey: () => string = idemKey): VisitKey {
     refused(failure) {
       if (isDefiniteRefusal(failure)) retired = true;
     },
+    async send(request) {
+      try {
+        return await request.send(visit.keyFor(request.identity));
+      } catch (failure) {
+        visit.refused(failure);
+        throw failure;
+      }
+    },
   };
+  return visit;
 }
 
 /** One idempotency key per visit of a money-moving screen, made when the screen opens. */

@@ -7,6 +7,7 @@ import type {
   Id,
   Operation,
 } from '../../../service/records';
+import type { KeyedRequest } from '../../../ui/hooks';
 
 /** What the screen works on: a new card, or the card of the route. */
 export type CardOperationTarget = { mode: 'create' } | { mode: 'fund' | 'withdraw'; cardId: Id };
@@ -16,10 +17,9 @@ export interface CardChoice {
   color: string;
 }
 
-export interface CardRequest {
+export interface CardRequest extends KeyedRequest<Operation> {
   /** Everything that tells this request from another one, the card of the path included. */
   identity: object;
-  send: (idem: string) => Promise<Operation>;
   /** The card the success screen offers to open. */
   cardOf: (answer: Operation) => Id | undefined;
 }

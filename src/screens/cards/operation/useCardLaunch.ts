@@ -111,10 +111,9 @@ export function useCardLaunch(
     void launch(async () => {
       let answer: Operation;
       try {
-        // Asked only once the launch is accepted, so a refused second tap leaves the key alone.
-        answer = await request.send(visit.keyFor(request.identity));
+        // Inside the launch, so a refused second tap leaves the key alone.
+        answer = await visit.send(request);
       } catch (failure) {
-        visit.refused(failure);
         echec(failure);
         return;
       }

@@ -6,11 +6,11 @@ import type {
   WalletTopupBody,
   WalletWithdrawBody,
 } from '../../../service/records';
+import type { KeyedRequest } from '../../../ui/hooks';
 import type { WalletMode } from './valider';
 
-export interface WalletRequest {
+export interface WalletRequest extends KeyedRequest<Operation> {
   identity: WalletTopupBody | WalletWithdrawBody;
-  send: (idem: string) => Promise<Operation>;
 }
 
 /** A top-up is paid by the account; a withdrawal is paid out to it. */
