@@ -6,7 +6,8 @@ import type { QuoteRow } from './texts';
 
 export interface QuoteCardProps {
   rows: readonly QuoteRow[];
-  rate: string;
+  /** The exchange-rate line under the card, where the amount changes currency. */
+  rate?: string;
 }
 
 export function QuoteCard({ rows, rate }: QuoteCardProps) {
@@ -22,7 +23,7 @@ export function QuoteCard({ rows, rate }: QuoteCardProps) {
           />
         ))}
       </Card>
-      <AppText style={styles.rate}>{rate}</AppText>
+      {rate === undefined ? null : <AppText style={styles.rate}>{rate}</AppText>}
     </View>
   );
 }

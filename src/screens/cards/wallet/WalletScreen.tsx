@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../../ui/controls';
 import { useDebouncedQuote } from '../../../ui/hooks';
 import { MobileMoneyPicker, mobileMoneyInitial } from '../../../ui/mobileMoney';
 import { SubPage } from '../../../ui/scaffolds';
+import { QuoteCard } from '../operation/QuoteCard';
 import { cfa } from '../operation/texts';
 import { useOperationData } from '../operation/useOperationData';
 import { lireMontantXaf } from './amount';
@@ -17,7 +18,6 @@ import { lignesDevisSolde, textesMode } from './texts';
 import { useWalletLaunch } from './useWalletLaunch';
 import { minimumXaf, type WalletMode } from './valider';
 import { WalletAmountField } from './WalletAmountField';
-import { WalletQuoteCard } from './WalletQuoteCard';
 
 /** Quiet time after the last change of the amount or the account before the quote is asked. */
 export const WALLET_QUOTE_DELAY_MS = 300;
@@ -80,7 +80,7 @@ export function WalletScreen({ mode }: WalletScreenProps) {
         hint={t.solde.montantHint(cfa(minimum))}
         onChange={setDigits}
       />
-      <WalletQuoteCard rows={lignesDevisSolde(mode, devis.quote, t)} />
+      <QuoteCard rows={lignesDevisSolde(mode, devis.quote, t)} />
       <View style={styles.account}>
         <MobileMoneyPicker
           label={texts.numeroLabel}
