@@ -5,6 +5,7 @@ export type { ButtonProps } from './buttons';
 export { FieldLabel } from './FieldLabel';
 export type { FieldLabelProps } from './FieldLabel';
 export { Field } from './Field';
+export { useFrameFocus } from './useFrameFocus';
 export type { FieldProps } from './Field';
 export { PasswordField } from './PasswordField';
 export type { PasswordFieldProps } from './PasswordField';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { AppText, AppTextInput } from '../../../ui/controls';
+import { AppText, AppTextInput, useFrameFocus } from '../../../ui/controls';
 import { SearchIcon } from '../../../ui/icons';
 import { SectionLabel } from '../../../ui/operations';
 import { colors, font, radius } from '../../../ui/theme';
@@ -16,6 +16,7 @@ export type MovementListProps = {
 };
 
 export function MovementList({ movements }: MovementListProps) {
+  const focus = useFrameFocus();
   const t = useT();
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(MOVEMENTS_PAGE);
@@ -27,7 +28,7 @@ export function MovementList({ movements }: MovementListProps) {
       <AppText accessibilityRole="header" style={styles.caption}>
         {t.carte.historiques}
       </AppText>
-      <View style={styles.search}>
+      <View style={[styles.search, focus.frameStyle]}>
         <SearchIcon size={18} color={colors.muted} />
         <AppTextInput
           value={search}
@@ -37,7 +38,8 @@ export function MovementList({ movements }: MovementListProps) {
           accessibilityLabel={t.carte.rechercher}
           returnKeyType="search"
           autoCorrect={false}
-          style={styles.input}
+          {...focus.inputProps}
+          style={[styles.input, focus.inputStyle]}
         />
       </View>
 

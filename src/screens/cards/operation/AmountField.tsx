@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, FieldLabel } from '../../../ui/controls';
+import { AppText, AppTextInput, FieldLabel, useFrameFocus } from '../../../ui/controls';
 import { fieldBox } from '../../../ui/controls/Field';
 import { colors, font } from '../../../ui/theme';
 import { filtreMontant } from './amount';
@@ -15,10 +15,11 @@ export interface AmountFieldProps {
 
 /** A dollar amount: the sign stays outside the text, which holds only figures and separators. */
 export function AmountField({ label, value, hint, onChange }: AmountFieldProps) {
+  const focus = useFrameFocus();
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={[fieldBox.frame, styles.box]}>
+      <View style={[fieldBox.frame, styles.box, focus.frameStyle]}>
         <AppText style={styles.sign}>$</AppText>
         <AppTextInput
           accessibilityLabel={label}
@@ -27,7 +28,8 @@ export function AmountField({ label, value, hint, onChange }: AmountFieldProps) 
           keyboardType="decimal-pad"
           placeholder="0"
           placeholderTextColor={colors.muted2}
-          style={styles.input}
+          {...focus.inputProps}
+          style={[styles.input, focus.inputStyle]}
         />
       </View>
       <AppText style={styles.hint}>{hint}</AppText>

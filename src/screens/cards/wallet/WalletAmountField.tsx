@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, FieldLabel } from '../../../ui/controls';
+import { AppText, AppTextInput, FieldLabel, useFrameFocus } from '../../../ui/controls';
 import { fieldBox } from '../../../ui/controls/Field';
 import { colors, font } from '../../../ui/theme';
 import { filtreMontantXaf, montantAffiche } from './amount';
@@ -16,10 +16,11 @@ export interface WalletAmountFieldProps {
 
 /** Whole CFA francs on the number pad, the currency written after the figures. */
 export function WalletAmountField({ label, digits, hint, onChange }: WalletAmountFieldProps) {
+  const focus = useFrameFocus();
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={[fieldBox.frame, styles.box]}>
+      <View style={[fieldBox.frame, styles.box, focus.frameStyle]}>
         <AppTextInput
           accessibilityLabel={label}
           value={montantAffiche(digits)}
@@ -27,7 +28,8 @@ export function WalletAmountField({ label, digits, hint, onChange }: WalletAmoun
           keyboardType="number-pad"
           placeholder="0"
           placeholderTextColor={colors.muted2}
-          style={styles.input}
+          {...focus.inputProps}
+          style={[styles.input, focus.inputStyle]}
         />
         {/* The same in both languages. */}
         <AppText style={styles.currency}>CFA</AppText>
