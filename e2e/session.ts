@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_NUMBER, DEMO_PASSWORD } from './demo';
 import { expect, webUrl } from './fixtures';
-import { requestCount } from './sandboxControl';
+import { accountState, newOperations, requestCount } from './sandboxControl';
 
 export { DEMO_NUMBER, DEMO_PASSWORD };
 
@@ -183,4 +183,31 @@ export async function expectHomeKept(
   await expect(page.getByText('Aucune opération pour le moment.'), why).toHaveCount(0);
   // Reloads fail silently.
   await expect(page.getByRole('alertdialog'), why).toHaveCount(0);
+}
+
+// The progress screen of a balance top-up.
+
+/** A top-up launched and its progress screen showing, with the id of the operation followed. */
+export async function followTopup(page: Page): Promise<string> {
+  await openCardsHome(page);
+  const before = await accountState();
+  const form = await openWalletTopup(page);
+  await form.button.click();
+  await expect(page.getByText('Confirmez sur votre téléphone')).toBeVisible();
+  await expect(page.getByText(/^NDV-/).filter({ visible: true })).toBeVisible();
+  const [followed] = newOperations(before, await accountState(), 'WALLET_TOPUP');
+  if (!followed) throw new Error('no top-up was made');
+  return followed.id;
+}
+
+/** The timeline is still on view, without a failure view or a message over it. */
+export async function expectStillFollowing(page: Page): Promise<void> {
+  await expect(
+    page.getByText(/^(Confirmez sur votre téléphone|Paiement reçu)$/).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Demande envoyée')).toBeVisible();
+  await expect(page.getByText(/^NDV-/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Cette page se met à jour toute seule.')).toBeVisible();
+  await expect(page.getByText('Paiement non abouti')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
