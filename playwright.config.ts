@@ -4,7 +4,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/harness/globalSetup.ts',
-  outputDir: 'test-results',
+  // Its own folder: Playwright empties it at the start, and the unit-test report sits beside it.
+  outputDir: 'test-results/playwright',
   fullyParallel: false,
   workers: 1,
   retries: 0,
