@@ -1,4 +1,4 @@
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
@@ -119,4 +119,26 @@ it('useAuth outside its provider is a programming error', () => {
   const { useAuth } = loadServices().session;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useAuth())).toThrow('useAuth doit être utilisé dans AuthProvider');
+});
+
+it('refresh that times out keeps the user and the token, and passes the failure on', async () => {
+  jest.useFakeTimers();
+  try {
+    net.on('GET', '/me', { json: AWA });
+    const services = await withSavedToken();
+    const session = mount(services);
+    await screen.findByText('Awa Diallo');
+
+    net.on('GET', '/me', { hang: true });
+    const outcome = session.current!.refresh().then(
+      () => 'completed',
+      (failure: Error) => failure.name,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    await expect(outcome).resolves.toBe('TimeoutError');
+    expect(screen.getByText('Awa Diallo')).toBeTruthy();
+    expect(services.tokenStore.currentToken()).toBe('tok-1');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -17,6 +17,8 @@ import { authHeader, clearToken, currentToken, saveToken } from './tokenStore';
 interface Answer {
   status: number;
   record: Record<string, unknown>;
+  /** The address the request went to. */
+  base: string;
 }
 
 async function exchange(
@@ -33,7 +35,7 @@ async function exchange(
   });
   const decoded = await jsonOr(response, {});
   const record = isRecord(decoded) ? decoded : {};
-  if (ok(response.status)) return { status: response.status, record };
+  if (ok(response.status)) return { status: response.status, record, base };
   const code = record.error;
   throw new Error(typeof code === 'string' && code !== '' ? code : `Erreur ${response.status}`);
 }
@@ -50,12 +52,13 @@ async function call<T = unknown>(
 
 /** A session answer is used only when it really holds a token and a user. */
 async function openSession(path: string, body: object): Promise<SessionAnswer> {
-  const { status, record } = await exchange('POST', path, body, false);
+  const { status, record, base } = await exchange('POST', path, body, false);
   const { token, user } = record;
   if (typeof token !== 'string' || token === '' || !isRecord(user)) {
     throw new Error(`Erreur ${status}`);
   }
-  await saveToken(token);
+  // Bound to the server that issued it, even if a test build switched servers meanwhile.
+  await saveToken(token, base);
   return { token, user: user as unknown as User };
 }
 

@@ -51,9 +51,10 @@ export async function secureRemove(key: string): Promise<void> {
   if (NordavelSecureStore) await NordavelSecureStore.removeItem(key).catch(() => undefined);
 }
 
-export async function saveToken(value: string): Promise<void> {
+/** `base` is the address that issued the token; the token is only ever sent there. */
+export async function saveToken(value: string, base: string = apiBase()): Promise<void> {
   token = value;
-  tokenBase = apiBase();
+  tokenBase = base;
   await secureSet(TOKEN_KEY, value);
   if (IS_TEST_BUILD) await secureSet(TOKEN_BASE_KEY, tokenBase);
 }
