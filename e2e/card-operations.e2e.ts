@@ -1,6 +1,6 @@
 // Card operations as the demo user does them: create, top up, withdraw, reveal, terminate, and a
 // top-up whose fulfilment gets stuck.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ARTIFACTS, expect, test } from './fixtures';
 import { clearRequests, demoApi, requestCount } from './sandboxControl';
@@ -178,4 +178,88 @@ test('a 13.13 $ top-up gets stuck and leads to the pending payouts', async ({ pa
   await page.screenshot({ path: `${ARTIFACTS}/cascade-popunder.png` });
   await page.getByText('Voir les versements en attente').click();
   await expect(page.getByText('Cascade', { exact: true })).toBeVisible();
+});
+
+test('the card just created is topped up, withdrawn from, revealed and kept from termination', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  await openCardsHome(page);
+  await page.getByText('Créer une carte', { exact: true }).click();
+  await page.getByRole('button', { name: 'Mastercard' }).click();
+  await page.getByRole('button', { name: 'Violet' }).click();
+  await typeAmount(page, 'Chargement initial (USD)', '20', [['Total à payer', '15 000 CFA']]);
+  await page.getByText('Payer depuis mon solde', { exact: true }).click();
+  await expect(page.getByText('Votre carte est prête')).toBeVisible();
+  await seeMyCard(page);
+  await expect(page.getByText('Carte en création')).toHaveCount(0, { timeout: 12000 });
+  await expect(page.getByText('20,00 $', { exact: true })).toBeVisible();
+  const band = await page.getByText(/^••• \d{4}$/).textContent();
+  const last4 = band?.slice(-4) ?? '';
+
+  await page.getByRole('button', { name: 'Recharger', exact: true }).click();
+  await expect(page.getByText(`Carte •••• ${last4}.`, { exact: false })).toBeVisible();
+  await typeAmount(page, 'Chargement initial (USD)', '10', [['Total à payer', '6 450 CFA']]);
+  await page.getByText('Payer depuis mon solde', { exact: true }).click();
+  await expect(page.getByText('Carte rechargée')).toBeVisible();
+  await seeMyCard(page);
+  await expect(page.getByText(`••• ${last4}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('30,00 $', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+  await expect(page.getByText('Solde disponible : 30,00 $')).toBeVisible();
+  await typeAmount(page, 'USD', '5', [
+    ['Contre-valeur', '3 000 CFA'],
+    ['Crédité sur votre solde principal', '2 800 CFA'],
+  ]);
+  await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+  await expect(page.getByText('Transfert effectué')).toBeVisible();
+  await seeMyCard(page);
+  await expect(page.getByText('25,00 $', { exact: true })).toBeVisible();
+
+  await page.getByText('Afficher les informations de la carte').click();
+  await page.getByLabel('Mot de passe').fill(DEMO_PASSWORD);
+  await page.getByText('Afficher', { exact: true }).click();
+  // The full number is the one of this card, in four groups.
+  await expect(page.getByText(new RegExp(`^\\d{4} \\d{4} \\d{4} ${last4}$`))).toBeVisible();
+  await expect(page.getByText(/^\d{3}$/)).toBeVisible();
+  await expect(page.getByText(/^(2:00|1:5\d)$/)).toBeVisible();
+  await page.getByText('Masquer', { exact: true }).click();
+  await expect(page.getByText(/^\d{4} \d{4} \d{4} \d{4}$/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+  await expect(page.getByText('25,00 $', { exact: true })).toBeVisible();
+  await page.getByText('Résilier la carte', { exact: true }).click();
+  const sheet = page.getByRole('alertdialog');
+  await sheet.getByText('Résilier la carte', { exact: true }).click();
+  await popunderShown(page, 'Il reste un solde');
+  await sheet.getByText('Compris', { exact: true }).click();
+  await expect(page.getByText('25,00 $', { exact: true })).toBeVisible();
+  const { cards } = await (await demoApi()).get<{ cards: NewCard[] }>('/cards');
+  expect(cards.find((card) => card.color === '#5B21B6')).toMatchObject({
+    brand: 'MASTERCARD',
+    state: 'ACTIVE',
+  });
+});
+
+test('the amount and search boxes show the focus on their frame, with no ring drawn inside', async ({
+  page,
+}) => {
+  // What the browser draws around the bare input: an "auto" ring, or a visible line of its own.
+  const innerRing = (field: Locator) =>
+    field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0;
+    });
+  await openVisa(page);
+  const search = page.getByPlaceholder('Rechercher un mot clé');
+  await search.focus();
+  expect(await innerRing(search)).toBe(false);
+
+  await page.getByRole('button', { name: 'Recharger', exact: true }).click();
+  const amount = page.getByLabel('Chargement initial (USD)');
+  await amount.focus();
+  expect(await innerRing(amount)).toBe(false);
+  await amount.fill('12');
+  await page.screenshot({ path: `${ARTIFACTS}/fund-card-focus.png` });
 });

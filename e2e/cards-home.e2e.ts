@@ -1,4 +1,5 @@
 import { ARTIFACTS, expect, test, webUrl } from './fixtures';
+import { demoApi } from './sandboxControl';
 import { DEMO_PASSWORD, hideFor, resetSandbox, signIn } from './session';
 
 test.beforeEach(() => resetSandbox());
@@ -68,4 +69,42 @@ test('after 5 s in the background the lock asks for the password', async ({ page
   await hideFor(page, 5200);
   await page.getByText('Se déconnecter').click();
   await expect(page.getByLabel('Entrez votre Numéro')).toBeVisible();
+});
+
+test('the cards home shows both cards and the five latest operations as the service lists them', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(
+    page.getByText(
+      '2 opérations encaissées n’ont pas pu aboutir. Leurs fonds sont détenus : relancez-les quand vous voulez.',
+    ),
+  ).toBeVisible();
+  await page.getByText('Plus tard').click();
+
+  const account = await demoApi();
+  const { cards } = await account.get<{ cards: { last4: string }[] }>('/cards');
+  const { operations } = await account.get<{ operations: { reference: string }[] }>(
+    '/me/operations',
+  );
+  expect(cards).toHaveLength(2);
+  for (const { last4 } of cards) {
+    await expect(page.getByText(`• • • ${last4}`, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Détails de la carte', { exact: true })).toHaveCount(2);
+  const latest = operations.slice(0, 5).map((operation) => operation.reference);
+  expect(latest.length).toBeGreaterThan(0);
+  await expect(page.getByText(/^NDV-/).filter({ visible: true })).toHaveText(latest);
+});
+
+test('the login fields stay within the page margins', async ({ page }) => {
+  await page.goto(webUrl());
+  await page.getByText('Se connecter', { exact: true }).click();
+  const number = await page.getByLabel('Entrez votre Numéro').boundingBox();
+  const password = await page.getByPlaceholder(/•/).boundingBox();
+  const button = await page.getByRole('button', { name: 'Se connecter' }).boundingBox();
+  if (!number || !password || !button) throw new Error('the login page is not drawn');
+  const right = button.x + button.width;
+  expect(number.x + number.width).toBeLessThanOrEqual(right + 0.5);
+  expect(password.x + password.width).toBeLessThanOrEqual(right + 0.5);
 });

@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   dial: { fontFamily: font.bodyBold, fontSize: 14.5, color: colors.inkStrong },
-  number: { flex: 1, fontFamily: font.bodyBold, fontSize: 16.5, letterSpacing: 0.3 },
+  // A web input keeps a minimum width of its own; without this it pushes past the page's margin.
+  number: { flex: 1, minWidth: 0, fontFamily: font.bodyBold, fontSize: 16.5, letterSpacing: 0.3 },
 });

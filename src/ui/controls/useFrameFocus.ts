@@ -5,7 +5,8 @@ import { colors } from '../theme';
 
 const styles = StyleSheet.create<{ input: TextStyle; frame: ViewStyle }>({
   // A browser draws its focus ring around the bare input, a rectangle inside the rounded box.
-  input: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  // Chromium draws the ring of an "auto" outline whatever its width, so the style changes too.
+  input: Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : {},
   frame: { borderColor: colors.inkStrong },
 });
 
