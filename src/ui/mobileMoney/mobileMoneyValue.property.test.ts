@@ -27,6 +27,9 @@ describe('a Mobile Money number put in international form', () => {
   it('gives the same number whether typed locally or with its dial code', () => {
     fc.assert(
       fc.property(country, fc.stringMatching(/^[1-9]\d{5,9}$/), (c, digits) => {
+        // Digits that begin with the dial code's own digits are read as already international
+        // ("235000" in Chad is +235 000), so they are no local number to compare with.
+        fc.pre(!digits.startsWith(c.dial.slice(1)));
         const local = msisdnE164({ country: c, msisdn: digits, operator: 'mtn' });
         const international = msisdnE164({
           country: c,
