@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
 import { CONFIG_DEFAULTS } from '../../service/configDefaults';
 import type { CardState, RemoteConfig } from '../../service/records';
-import { resetRemoteConfigForTests } from '../../service/remoteConfig';
-import { clearToken, saveToken } from '../../service/tokenStore';
 import { fakeBackButton } from '../../test/backButton';
 import type { FakeFetch, Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
@@ -25,21 +22,12 @@ import {
   tile,
   wait,
   type Service,
+  setUpHomeTests,
 } from './home/homeHarness';
 
 let net: FakeFetch;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetLockStateForTests();
-  resetRemoteConfigForTests();
-  await saveToken('tok-awa');
-});
-afterEach(async () => {
-  net.restore();
-  await clearToken();
-  jest.useRealTimers();
-});
+setUpHomeTests();
 
 const FAIL: Reply = { status: 500, json: {} };
 const badge = () => screen.queryByTestId('bell-badge');

@@ -2,10 +2,7 @@
 // Nothing may break, and what is missing shows as a placeholder rather than as a made-up value.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetLockStateForTests } from '../../../app/lock/lockState';
 import { MastercardLogo, VisaLogo } from '../../../assets/brands';
-import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
-import { clearToken, saveToken } from '../../../service/tokenStore';
 import type { FakeFetch, Reply } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';
 import { CardBackground, DEFAULT_CARD_COLOR } from '../../../ui/card';
@@ -19,26 +16,22 @@ import {
   startService,
   tile,
   wait,
+  setUpHomeTests,
 } from './homeHarness';
 
 let net: FakeFetch;
 let consoleErrors: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetLockStateForTests();
-  resetRemoteConfigForTests();
-  await saveToken('tok-awa');
+setUpHomeTests();
+
+beforeEach(() => {
   // React reports broken lists (a duplicate key, say) on the console; the web build treats any
   // console error as a fault, so these tests do too.
   consoleErrors = jest.spyOn(console, 'error');
 });
-afterEach(async () => {
+afterEach(() => {
   expect(consoleErrors).not.toHaveBeenCalled();
   consoleErrors.mockRestore();
-  net.restore();
-  await clearToken();
-  jest.useRealTimers();
 });
 
 /** The first card as the wire may bring it: `undefined` leaves a field out of the JSON. */

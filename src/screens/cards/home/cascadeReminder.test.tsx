@@ -1,8 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { resetLockStateForTests } from '../../../app/lock/lockState';
-import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
-import { clearToken, saveToken } from '../../../service/tokenStore';
 import type { FakeFetch, Reply } from '../../../test/fakeFetch';
 import {
   backFromDetails,
@@ -11,21 +8,12 @@ import {
   pressInSheet,
   renderHome,
   startService,
+  setUpHomeTests,
 } from './homeHarness';
 
 let net: FakeFetch;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetLockStateForTests();
-  resetRemoteConfigForTests();
-  await saveToken('tok-awa');
-});
-afterEach(async () => {
-  net.restore();
-  await clearToken();
-  jest.useRealTimers();
-});
+setUpHomeTests();
 
 const FAIL: Reply = { status: 500, json: {} };
 

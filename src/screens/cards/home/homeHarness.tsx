@@ -11,7 +11,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, Text, type RefreshControlProps } from 'react-native';
 
-import { unlockAppLock } from '../../../app/lock/lockState';
+import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
 import type {
   CardsStackParamList,
   LinksStackParamList,
@@ -19,6 +19,8 @@ import type {
 } from '../../../app/navigation/routes';
 import { useAuth } from '../../../app/session';
 import type { Operation, User, VirtualCard } from '../../../service/records';
+import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
+import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
@@ -189,8 +191,31 @@ export function serve(net: FakeFetch, service: Service) {
 }
 
 /** The service of a usual day: a balance, two cards, a few operations, nothing held. */
+// The fake service of the running test, taken down after it.
+let started: FakeFetch | undefined;
+
+/**
+ * Each test of the file on fake timers, with a signed-in token, an open lock and no configuration
+ * held; the fake service it started is taken down afterwards.
+ */
+export function setUpHomeTests(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetLockStateForTests();
+    resetRemoteConfigForTests();
+    await saveToken('tok-awa');
+  });
+  afterEach(async () => {
+    started?.restore();
+    started = undefined;
+    await clearToken();
+    jest.useRealTimers();
+  });
+}
+
 export function startService(service: Service = {}): FakeFetch {
   const net = fakeFetch();
+  started = net;
   serve(net, {
     user: AWA,
     config: { status: 503, json: {} },

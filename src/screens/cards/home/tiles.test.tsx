@@ -2,11 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import { resetLockStateForTests } from '../../../app/lock/lockState';
 import { CONFIG_DEFAULTS } from '../../../service/configDefaults';
 import type { VirtualCard } from '../../../service/records';
-import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
-import { clearToken, saveToken } from '../../../service/tokenStore';
 import type { FakeFetch, Reply } from '../../../test/fakeFetch';
 import {
   card,
@@ -20,22 +17,13 @@ import {
   startService,
   tile,
   wait,
+  setUpHomeTests,
 } from './homeHarness';
 import { SOLDE_MASQUE_KEY } from './useSoldeMasque';
 
 let net: FakeFetch;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetLockStateForTests();
-  resetRemoteConfigForTests();
-  await saveToken('tok-awa');
-});
-afterEach(async () => {
-  net.restore();
-  await clearToken();
-  jest.useRealTimers();
-});
+setUpHomeTests();
 
 const only = (...cards: VirtualCard[]): Reply => ({ json: { cards } });
 const withRate = (usdXafSell: number): Reply => ({
