@@ -1,55 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
-import type { CardsStackParamList, SuccessParams } from '../../app/navigation/routes';
 import { fakeBackButton } from '../../test/backButton';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { renderWithProviders } from '../../test/render';
-import { InProgressScreen } from './InProgressScreen';
-
-type TestRoot = { Main: NavigatorScreenParams<CardsStackParamList>; Success: SuccessParams };
-type Params = CardsStackParamList['InProgress'];
-
-const Root = createNativeStackNavigator<TestRoot>();
-const Cards = createNativeStackNavigator<CardsStackParamList>();
-const navigation = createNavigationContainerRef<TestRoot>();
-
-const TOPUP: Params = { id: 'op-7', kind: 'WALLET_TOPUP', msisdn: '+237670000001' };
-const OP_PATH = '/me/operations/op-7';
-
-function CardsFlow() {
-  return (
-    <Cards.Navigator screenOptions={{ headerShown: false }}>
-      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
-      <Cards.Screen name="FundCard" component={RoutePlaceholder} />
-      <Cards.Screen
-        name="InProgress"
-        component={InProgressScreen}
-        options={{ gestureEnabled: false }}
-      />
-    </Cards.Navigator>
-  );
-}
-
-/** The screen the top-up was opened from, on top of the cards home. */
-function openedFrom(from: 'CardsHome' | 'FundCard'): InitialState {
-  const routes =
-    from === 'CardsHome'
-      ? [{ name: 'CardsHome' as const }]
-      : [{ name: 'CardsHome' as const }, { name: 'FundCard' as const, params: { id: 'c-9' } }];
-  return { routes: [{ name: 'Main', state: { index: routes.length - 1, routes } }] };
-}
+import { OP_PATH, TOPUP, navigation, openProgress, wait } from './progress/progressHarness';
 
 let net: FakeFetch;
 const opRequests = () => net.requests.filter((r) => r.path.endsWith(OP_PATH));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Each poll gets the next reply, after `latency` ms; the last reply repeats. */
 function serve(replies: Reply[], latency = 0) {
@@ -83,21 +39,7 @@ function operation(state: string, extra: Record<string, unknown> = {}): Reply {
 
 const FAILURE: Reply = { status: 500, text: 'oops' };
 
-async function open(params: Params = TOPUP, from: 'CardsHome' | 'FundCard' = 'CardsHome') {
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={navigation} initialState={openedFrom(from)}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={CardsFlow} />
-        <Root.Screen name="Success" component={RoutePlaceholder} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  await wait(0);
-  // Arrives over the app already running, as the top-up brings it.
-  act(() => navigation.navigate('Main', { screen: 'InProgress', params }));
-  await wait(0);
-  return rendered;
-}
+const open = openProgress;
 
 /** Each step of the timeline as its accessibility state tells it. */
 function stepStates() {

@@ -1,43 +1,15 @@
 // The progress screen fed by a faulty service: operation fields left out, sent as null or with the
 // wrong type, and route parameters that lack what the top-up usually passes. Nothing may break,
 // the polling goes on until a readable final state, and what is missing shows as "—".
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-import type { CardsStackParamList, SuccessParams } from '../../../app/navigation/routes';
+import type { SuccessParams } from '../../../app/navigation/routes';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
-import { renderWithProviders } from '../../../test/render';
-import { InProgressScreen } from '../InProgressScreen';
-
-type TestRoot = { Main: NavigatorScreenParams<CardsStackParamList>; Success: SuccessParams };
-type Params = CardsStackParamList['InProgress'];
-
-const Root = createNativeStackNavigator<TestRoot>();
-const Cards = createNativeStackNavigator<CardsStackParamList>();
-const navigation = createNavigationContainerRef<TestRoot>();
-
-const TOPUP: Params = { id: 'op-7', kind: 'WALLET_TOPUP', msisdn: '+237670000001' };
-const OP_PATH = '/me/operations/op-7';
-
-function CardsFlow() {
-  return (
-    <Cards.Navigator screenOptions={{ headerShown: false }}>
-      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
-      <Cards.Screen name="InProgress" component={InProgressScreen} />
-    </Cards.Navigator>
-  );
-}
+import { OP_PATH, TOPUP, navigation, openProgress, wait, type Params } from './progressHarness';
 
 let net: FakeFetch;
 let consoleErrors: jest.SpyInstance;
 const polls = () => net.requests.filter((r) => r.path.endsWith(OP_PATH)).length;
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -64,17 +36,7 @@ const op = (fields: Record<string, unknown>): Reply => ({
 
 /** Wrongly typed route parameters, as a caller that forgot one would pass them. */
 async function open(params: Record<string, unknown> = TOPUP) {
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={CardsFlow} />
-        <Root.Screen name="Success" component={RoutePlaceholder} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  await wait(0);
-  act(() => navigation.navigate('Main', { screen: 'InProgress', params: params as Params }));
-  await wait(0);
+  await openProgress(params as Params);
 }
 
 describe('the operation followed', () => {
