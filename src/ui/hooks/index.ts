@@ -14,6 +14,7 @@ export type { Launch } from './useLaunch';
 export { POLL_STOP, usePoll } from './usePoll';
 export type { PollNext, PollOptions, PollState } from './usePoll';
 export { useScreenFocused } from './useScreenFocused';
+export { useStillOpen } from './useStillOpen';
 export { createVisitKey, isDefiniteRefusal, useVisitKey } from './useVisitKey';
 export type { KeyedRequest, VisitKey } from './useVisitKey';
 export { stableKey } from './stableKey';

@@ -1,0 +1,2 @@
+export { LoadPlaceholder } from './LoadPlaceholder';
+export type { LoadPlaceholderProps } from './LoadPlaceholder';
