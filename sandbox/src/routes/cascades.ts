@@ -9,6 +9,15 @@ import { fieldsOf, readBoolean, readParty } from '../validate';
 import { relaunchNote } from '../scenarios';
 import { cascadeOf, newestFirst } from '../wire';
 
+/**
+ * An item stays in the Cascade while an attempt of its own runs (an automatic retry, a resume, a
+ * relaunch by hand): only its outcome takes it out, delivered or refunded. The first execution of
+ * an operation has no retry record and is not an item yet.
+ */
+function listed(op: OpRecord): boolean {
+  return CASCADE_STATES.includes(op.state) || (op.state === 'EXECUTING' && op.retry !== null);
+}
+
 function ownItem(user: UserData, id: string | undefined): OpRecord {
   const op = user.operations.find((candidate) => candidate.id === id);
   if (!op) throw new HttpError(404, 'introuvable');
@@ -86,7 +95,7 @@ function relaunch(ctx: RequestContext, user: UserData) {
 
 export const cascadeRoutes: Route[] = [
   userRoute('GET', '/me/cascades', (_ctx, user) => {
-    const items = user.operations.filter((op) => CASCADE_STATES.includes(op.state));
+    const items = user.operations.filter(listed);
     const answer: CascadesAnswer = { cascades: newestFirst(items).map(cascadeOf) };
     return ok(answer);
   }),
