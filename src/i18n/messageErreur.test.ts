@@ -1,5 +1,6 @@
 import { auth } from '../service/auth';
 import { ServiceError, req } from '../service/client';
+import { TimeoutError } from '../service/http';
 import { fakeFetch, type FakeFetch, type Reply } from '../test/fakeFetch';
 
 import { DICT_EN, DICT_FR } from './dictionaries';
@@ -70,9 +71,48 @@ describe('messageErreur', () => {
     expect(messageErreur(failure, DICT_EN)).toBe('Incorrect credentials.');
   });
 
-  it('shows the platform’s text of a request that got no answer', async () => {
-    const failure = await serviceFailure({ error: new TypeError('Network request failed') });
-    expect(messageErreur(failure, DICT_FR)).toBe('Network request failed');
+  it('says the connection failed, in the user’s language, when a request got no answer', async () => {
+    const lost = await serviceFailure({ error: new TypeError('Failed to fetch') });
+    expect(messageErreur(lost, DICT_FR)).toBe(
+      'Connexion impossible. Vérifiez votre connexion internet et réessayez.',
+    );
+    expect(messageErreur(lost, DICT_EN)).toBe(
+      'Can’t connect. Check your internet connection and try again.',
+    );
+    expect(messageErreur(new TimeoutError(), DICT_FR)).toBe(
+      'Connexion impossible. Vérifiez votre connexion internet et réessayez.',
+    );
+  });
+
+  it('tells the user to check the history when a changed request follows one that went through', async () => {
+    const failure = await serviceFailure({ status: 422, json: { error: 'idempotence_conflit' } });
+    expect(messageErreur(failure, DICT_FR)).toBe(
+      'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
+    );
+    expect(messageErreur(failure, DICT_EN)).toBe(
+      'Your previous request already went through. Check your history before trying again.',
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a bare text code is looked up', 'lien_ferme', 'Ce lien est fermé.'],
+    [
+      'a present but empty code wins over the message',
+      { message: 'lien_ferme', detail: { error: '' } },
+      'Une erreur est survenue. Réessayez.',
+    ],
+    [
+      'a partner message of blanks is not shown',
+      new ServiceError(402, { error: 'fournisseur', message: '  \n ' }),
+      'Le partenaire de paiement a refusé la demande.',
+    ],
+    [
+      'only the partner’s refusal lets the service’s message replace the text',
+      new ServiceError(409, { error: 'lien_ferme', message: 'Fermé par le vendeur' }),
+      'Ce lien est fermé.',
+    ],
+  ])('%s', (_, failure, expected) => {
+    expect(messageErreur(failure, DICT_FR)).toBe(expected);
   });
 
   it.each<[string, unknown]>([

@@ -1,4 +1,5 @@
 // Turns whatever a service call raised into the one sentence a popunder shows.
+import { NetworkError } from '../service/http';
 import type { Dict } from './dictionaries';
 
 // "API 502" and the like: the client's own wording for an answer without a code, not for users.
@@ -36,6 +37,8 @@ function knownMessage(t: Dict, code: string): string | null {
 
 export function messageErreur(failure: unknown, t: Dict): string {
   try {
+    // No answer at all, whether the network is gone or the request ran out of patience.
+    if (failure instanceof NetworkError) return t.erreurs.reseau;
     const detail = detailOf(failure);
     const code = codeOf(failure, detail);
     if (code === 'fournisseur') {

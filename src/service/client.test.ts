@@ -59,11 +59,11 @@ describe('req', () => {
     await expect(client.req('/wallet')).rejects.toHaveProperty('name', 'SyntaxError');
   });
 
-  it('passes the platform failure on when no answer came', async () => {
+  it('raises a network failure, with the platform’s text, when no answer came', async () => {
     const { client } = loadServices();
     net.on('GET', '/wallet', { error: new TypeError('Network request failed') });
     const failure = await client.req('/wallet').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toMatchObject({ name: 'NetworkError', message: 'Network request failed' });
     expect(failure).not.toHaveProperty('status');
   });
 });

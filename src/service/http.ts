@@ -1,7 +1,16 @@
 /** How long a request may stay without an answer before it is abandoned as if the network were gone. */
 export const REQUEST_PATIENCE_MS = 30000;
 
-export class TimeoutError extends Error {
+/** The request got no answer at all: the network is gone or the server could not be reached. */
+export class NetworkError extends Error {
+  constructor(message = 'Network request failed') {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+/** The request was abandoned after its patience ran out, which a user cannot tell from no network. */
+export class TimeoutError extends NetworkError {
   constructor() {
     super('Network request timed out');
     this.name = 'TimeoutError';
@@ -23,7 +32,8 @@ export async function send(
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (failure) {
-    throw timedOut ? new TimeoutError() : failure;
+    if (timedOut) throw new TimeoutError();
+    throw new NetworkError(failure instanceof Error ? failure.message : undefined);
   } finally {
     clearTimeout(timer);
   }

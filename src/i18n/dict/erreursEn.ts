@@ -30,6 +30,10 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   code_invalide: 'Incorrect code.',
   code_expire: 'This code expired. Request a new one.',
   code_brule: 'Too many tries: request a new code.',
+  idempotence_conflit:
+    'Your previous request already went through. Check your history before trying again.',
   fournisseur: 'The payment partner declined the request.',
   erreur_interne: 'Something went wrong. Try again.',
+  // Not a service code: the request got no answer (no network, or the patience ran out).
+  reseau: 'Can’t connect. Check your internet connection and try again.',
 });

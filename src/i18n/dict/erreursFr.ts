@@ -29,6 +29,10 @@ export const ERREURS_FR = {
   code_invalide: 'Code incorrect.',
   code_expire: 'Ce code a expiré. Demandez-en un nouveau.',
   code_brule: 'Trop d’essais : demandez un nouveau code.',
+  idempotence_conflit:
+    'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
   fournisseur: 'Le partenaire de paiement a refusé la demande.',
   erreur_interne: 'Une erreur est survenue. Réessayez.',
+  // Not a service code: the request got no answer (no network, or the patience ran out).
+  reseau: 'Connexion impossible. Vérifiez votre connexion internet et réessayez.',
 };

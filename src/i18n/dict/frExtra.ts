@@ -8,7 +8,7 @@ import {
 
 export const FR_EXTRA = {
   aucunPaysTrouve: 'Aucun pays trouvé.',
-  deNordavel: 'd’Nordavel.',
+  deNordavel: 'de Nordavel.',
   jaiUnCompte: 'J’ai déjà un compte,',
   renvoyerCode: 'Re-envoyez le code',
   connectezVous: 'Connectez-vous à votre compte Nordavel.',

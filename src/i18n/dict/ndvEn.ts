@@ -138,7 +138,7 @@ export const NDV_EN = exactly<typeof NDV_FR>()({
     soldeDisponible: 'Available balance',
     titre: 'My card',
     recharger: 'Top up',
-    geler: 'Frozen',
+    geler: 'Freeze',
     degeler: 'Unfreeze',
     retirer: 'Withdraw',
     enCreation: 'Card being created',

@@ -143,7 +143,7 @@ export const NDV_FR = {
     soldeDisponible: 'Solde disponible',
     titre: 'Ma carte',
     recharger: 'Recharger',
-    geler: 'Gelé',
+    geler: 'Geler',
     degeler: 'Dégeler',
     retirer: 'Retirer',
     enCreation: 'Carte en création',

@@ -126,7 +126,7 @@ describe('a card being issued', () => {
 });
 
 describe('the actions each state offers', () => {
-  const LABELS = ['Recharger', 'Gelé', 'Dégeler', 'Retirer'] as const;
+  const LABELS = ['Recharger', 'Geler', 'Dégeler', 'Retirer'] as const;
   type Shown = Partial<Record<(typeof LABELS)[number], 'on' | 'off'>>;
 
   it.each<[string, Record<string, unknown>, Shown, string | null, boolean]>([

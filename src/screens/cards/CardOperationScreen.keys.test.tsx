@@ -109,8 +109,8 @@ describe('the idempotency key', () => {
       { brand: 'MASTERCARD' },
     ],
     ['the colour', () => fireEvent.press(screen.getByLabelText('Violet')), { color: '#5B21B6' }],
-  ])('is fresh when %s changed after a 5xx', async (_case, change, changed) => {
-    answers(SERVER_DOWN);
+  ])('is kept when %s changed after an open outcome', async (_case, change, changed) => {
+    answers(LOST);
     await openScreen({ name: 'CreateCard' });
     await typeAndPress(LOAD, '20', PAY);
     await choose('Compris');
@@ -122,6 +122,34 @@ describe('the idempotency key', () => {
       { brand: 'VISA', usd: 20, color: '#149137' },
       { brand: 'VISA', usd: 20, color: '#149137', ...changed },
     ]);
-    expect(keys()[1]).not.toBe(keys()[0]);
+    expect(keys()[1]).toBe(keys()[0]);
+  });
+
+  it('after the service says the first request went through, reloads the balance and starts a new key', async () => {
+    let count = 0;
+    net.on('POST', '/cards', () => {
+      count += 1;
+      if (count === 1) return LOST;
+      if (count === 2) return { status: 422, json: { error: 'idempotence_conflit' } };
+      return { status: 201, json: operation({ kind: 'CARD_CREATE' }) };
+    });
+    await openScreen({ name: 'CreateCard' });
+    await typeAndPress(LOAD, '20', PAY);
+    await choose('Compris');
+    fireEvent.changeText(screen.getByLabelText(LOAD), '25');
+    await wait(350);
+    const balanceReads = net.requests.filter((r) => r.path.endsWith('/wallet')).length;
+    fireEvent.press(screen.getByText(PAY));
+    await wait(0);
+    expect(
+      await screen.findByText(
+        'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
+      ),
+    ).toBeTruthy();
+    expect(net.requests.filter((r) => r.path.endsWith('/wallet')).length).toBe(balanceReads + 1);
+    await pressAgain();
+    expect(keys()).toHaveLength(3);
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(keys()[2]).not.toBe(keys()[0]);
   });
 });

@@ -221,3 +221,24 @@ describe('the answer', () => {
     expect(here()).toBe('CardDetail');
   });
 });
+
+describe('an answer after the screen was left', () => {
+  it.each<[string, () => { status: number; json: unknown }]>([
+    ['an operation done', () => ({ status: 201, json: operation({ kind: 'CARD_FUND' }) })],
+    ['a refusal', () => ({ status: 409, json: { error: 'solde_insuffisant' } })],
+  ])('does nothing on the screen below after %s', async (_case, reply) => {
+    net.on(
+      'POST',
+      '/cards/c1/fund',
+      () => new Promise((done) => setTimeout(() => done(reply()), 1000)),
+    );
+    await openScreen(FUND);
+    await typeAndPress(LOAD, '20', PAY);
+    act(() => navigation.goBack());
+    await wait(1500);
+    expect(here()).toBe('CardDetail');
+    expect(cardStack()).toEqual(['CardDetail']);
+    expect(screen.queryByText('Compris')).toBeNull();
+    expect(screen.queryByText('Fermer')).toBeNull();
+  });
+});

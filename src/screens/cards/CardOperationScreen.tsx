@@ -16,7 +16,7 @@ import { CardChoices } from './operation/CardChoices';
 import { limitesCarte } from './operation/limits';
 import { MODES } from './operation/modes';
 import type { CardOperationNavigation } from './operation/navigation';
-import { QuoteCard } from './operation/QuoteCard';
+import { QuoteCard } from '../../ui/money';
 import type { CardOperationTarget } from './operation/requests';
 import { indication, lignesDevis, sousTitre, tauxTexte } from './operation/texts';
 import { useCardLaunch } from './operation/useCardLaunch';
@@ -42,7 +42,7 @@ export function CardOperationScreen(target: CardOperationScreenProps) {
   const { user } = useAuth();
   const navigation = useNavigation<CardOperationNavigation>();
   const limites = limitesCarte(useRemoteConfig());
-  const { carte, soldeXaf } = useOperationData(cardId);
+  const { carte, soldeXaf, recharger } = useOperationData(cardId);
 
   const [brand, setBrand] = useState<CardBrand>('VISA');
   // Choosing a brand keeps the colour: only the starting colour is the Visa one.
@@ -63,6 +63,7 @@ export function CardOperationScreen(target: CardOperationScreenProps) {
     target,
     { mode, montant, limites, quote: current, soldeXaf, carte },
     { brand, color },
+    recharger,
   );
 
   const look = MODES[mode];

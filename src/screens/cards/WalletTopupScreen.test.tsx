@@ -317,9 +317,14 @@ describe('the idempotency key', () => {
     ['the amount', () => fireEvent.changeText(screen.getByLabelText(AMOUNT), '6000')],
     ['the number', () => fireEvent.changeText(screen.getByLabelText(PAYER), '6 99 12 34 56')],
     ['the operator', () => fireEvent.press(screen.getByRole('button', { name: 'Orange Money' }))],
-  ])('is fresh when %s changed after a 5xx', async (_case, change) => {
+  ])('is kept when %s changed after a 5xx', async (_case, change) => {
     await launchTwice(SERVER_DOWN, change);
     expect(posts()[1]?.body).not.toEqual(posts()[0]?.body);
+    expect(keys()[1]).toBe(keys()[0]);
+  });
+
+  it('is given up once the service says the first request went through', async () => {
+    await launchTwice({ status: 422, json: { error: 'idempotence_conflit' } });
     expect(keys()[1]).not.toBe(keys()[0]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetCountryDetectionForTests } from '../../service/countries';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
@@ -153,6 +153,27 @@ describe('an accepted withdrawal', () => {
     fireEvent.press(screen.getByTestId('popunder-backdrop'));
     await wait(300);
     expect(stack()).toEqual(['CardsHome']);
+  });
+
+  it('announces nothing over the home when its answer comes after the form was left', async () => {
+    net.on(
+      'POST',
+      '/wallet/withdraw',
+      () =>
+        new Promise<Reply>((done) =>
+          setTimeout(
+            () => done({ status: 201, json: operation({ kind: 'WALLET_WITHDRAW', netXaf: 950 }) }),
+            1000,
+          ),
+        ),
+    );
+    await openWallet('WalletWithdraw');
+    await fill({ amount: '1050', numberLabel: DEST });
+    await press();
+    act(() => navigation.goBack());
+    await wait(1500);
+    expect(stack()).toEqual(['CardsHome']);
+    expect(screen.queryByText(ANNOUNCED)).toBeNull();
   });
 });
 

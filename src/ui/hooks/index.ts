@@ -16,5 +16,5 @@ export type { PollNext, PollOptions, PollState } from './usePoll';
 export { useScreenFocused } from './useScreenFocused';
 export { useStillOpen } from './useStillOpen';
 export { createVisitKey, isDefiniteRefusal, useVisitKey } from './useVisitKey';
-export type { KeyedRequest, VisitKey } from './useVisitKey';
+export type { KeyedSend, VisitKey } from './useVisitKey';
 export { stableKey } from './stableKey';

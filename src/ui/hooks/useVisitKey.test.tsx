@@ -14,6 +14,19 @@ function numberedKeys() {
 describe('isDefiniteRefusal', () => {
   it.each<[string, boolean, unknown]>([
     ['a 4xx with a code', true, new ServiceError(409, { error: 'solde_insuffisant' })],
+    ['a 400 with a code', true, new ServiceError(400, { error: 'montant_invalide' })],
+    ['a 499 with a code', true, new ServiceError(499, { error: 'montant_invalide' })],
+    ['a 3xx with a code', false, new ServiceError(304, { error: 'montant_invalide' })],
+    [
+      'a changed request after one that went through',
+      true,
+      new ServiceError(422, { error: 'idempotence_conflit' }),
+    ],
+    [
+      'an error that only looks like a refusal',
+      false,
+      Object.assign(new Error('solde_insuffisant'), { status: 409 }),
+    ],
     ['a 422 with a code', true, new ServiceError(422, { error: 'montant_trop_faible' })],
     ['a 403 verification', true, new ServiceError(403, { error: 'verification_requise' })],
     ['a 5xx with a code', false, new ServiceError(503, { error: 'emetteur_indisponible' })],
@@ -33,83 +46,62 @@ describe('isDefiniteRefusal', () => {
 });
 
 describe('visit key', () => {
-  // After a first press sent `body` with key-1: what the failure was, what the next press sends.
-  it.each<[string, unknown, object, string]>([
-    ['a repeated identical request', null, body, 'key-1'],
+  const LOST = new TypeError('Network request failed');
+
+  // After a first press sent with key-1 failed like this, the key of the next press.
+  it.each<[string, unknown, string]>([
+    ['a 5xx', new ServiceError(502, {}), 'key-1'],
+    ['a lost answer', LOST, 'key-1'],
+    ['a timeout', new TimeoutError(), 'key-1'],
+    ['a 4xx without a code', new ServiceError(404, {}), 'key-1'],
+    ['the first still running', new ServiceError(409, { error: 'requete_en_cours' }), 'key-1'],
+    ['a refusal with a code', new ServiceError(409, { error: 'solde_insuffisant' }), 'key-2'],
     [
-      'the same body in another field order',
-      null,
-      { color: '#0B3D91', usd: 20, brand: 'VISA' },
-      'key-1',
-    ],
-    ['a retry after a 5xx', new ServiceError(502, {}), body, 'key-1'],
-    ['a retry after a lost answer', new TypeError('Network request failed'), body, 'key-1'],
-    ['a retry after a timeout', new TimeoutError(), body, 'key-1'],
-    ['a retry after a 4xx without a code', new ServiceError(404, {}), body, 'key-1'],
-    [
-      'a retry while the first still runs',
-      new ServiceError(409, { error: 'requete_en_cours' }),
-      body,
-      'key-1',
-    ],
-    [
-      'a changed amount after a lost answer',
-      new TypeError('Network request failed'),
-      { ...body, usd: 25 },
+      'a changed request refused because the first went through',
+      new ServiceError(422, { error: 'idempotence_conflit' }),
       'key-2',
     ],
-    ['a changed colour', null, { ...body, color: '#111111' }, 'key-2'],
-    [
-      'the same body after a refusal with a code',
-      new ServiceError(409, { error: 'solde_insuffisant' }),
-      body,
-      'key-2',
-    ],
-  ])('%s', (_, failure, next, expected) => {
+  ])('after %s the next attempt sends %s', (_, failure, expected) => {
     const visit = createVisitKey(numberedKeys());
-    expect(visit.keyFor(body)).toBe('key-1');
-    if (failure !== null) visit.refused(failure);
-    expect(visit.keyFor(next)).toBe(expected);
+    expect(visit.current()).toBe('key-1');
+    visit.refused(failure);
+    expect(visit.current()).toBe(expected);
   });
 
-  it('keeps a fresh key for the retries of the new body', () => {
+  it('keeps the key through open outcomes, whatever the user changes in between', async () => {
     const visit = createVisitKey(numberedKeys());
-    visit.keyFor(body);
-    visit.refused(new ServiceError(403, { error: 'verification_requise' }));
-    expect(visit.keyFor(body)).toBe('key-2');
-    visit.refused(new ServiceError(503, {}));
-    expect(visit.keyFor(body)).toBe('key-2');
-    expect(visit.keyFor({ ...body, usd: 30 })).toBe('key-3');
-    expect(visit.keyFor(body)).toBe('key-4');
-  });
-
-  it('sends with the key of the identity, and a refusal it raises retires the key', async () => {
-    const visit = createVisitKey(numberedKeys());
-    const sent: string[] = [];
-    const refusal = new ServiceError(409, { error: 'solde_insuffisant' });
-    const request = (outcome: () => Promise<string>) => ({
-      identity: body,
-      send: (idem: string) => {
-        sent.push(idem);
+    const sent: Array<[string, object]> = [];
+    const attempt = (body: object, outcome: () => Promise<string>) =>
+      visit.send((idem) => {
+        sent.push([idem, body]);
         return outcome();
-      },
-    });
-    await expect(visit.send(request(() => Promise.reject(new TypeError('lost'))))).rejects.toThrow(
-      'lost',
-    );
-    await expect(visit.send(request(() => Promise.reject(refusal)))).rejects.toBe(refusal);
-    await expect(visit.send(request(() => Promise.resolve('ok')))).resolves.toBe('ok');
-    expect(sent).toEqual(['key-1', 'key-1', 'key-2']);
+      });
+    await expect(attempt(body, () => Promise.reject(LOST))).rejects.toBe(LOST);
+    // The amount and the colour changed after the lost answer: the kept key lets the service
+    // tell this from a new request instead of moving the money twice.
+    const changed = { ...body, usd: 25, color: '#111111' };
+    const conflict = new ServiceError(422, { error: 'idempotence_conflit' });
+    await expect(attempt(changed, () => Promise.reject(conflict))).rejects.toBe(conflict);
+    await expect(attempt(changed, () => Promise.resolve('ok'))).resolves.toBe('ok');
+    expect(sent.map(([idem]) => idem)).toEqual(['key-1', 'key-1', 'key-2']);
+  });
+
+  it('keeps a fresh key for the retries that follow a refusal', async () => {
+    const visit = createVisitKey(numberedKeys());
+    visit.refused(new ServiceError(403, { error: 'verification_requise' }));
+    expect(visit.current()).toBe('key-2');
+    await expect(visit.send(() => Promise.reject(new ServiceError(503, {})))).rejects.toThrow();
+    expect(visit.current()).toBe('key-2');
   });
 
   it('makes one key per opening of the screen, kept across renders', () => {
     const first = renderHook(() => useVisitKey());
-    const key = first.result.current.keyFor(body);
+    const key = first.result.current.current();
     first.rerender({});
-    expect(first.result.current.keyFor(body)).toBe(key);
+    expect(first.result.current.current()).toBe(key);
     expect(key).toMatch(/^[0-9a-z]+-[0-9a-z]+$/);
 
     const second = renderHook(() => useVisitKey());
-    expect(second.result.current.keyFor(body)).not.toBe(key);
+    expect(second.result.current.current()).not.toBe(key);
   });
 });

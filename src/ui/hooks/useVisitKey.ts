@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { ServiceError, idemKey } from '../../service/client';
-import { stableKey } from './stableKey';
 
 /**
  * Codes that come with a 4xx but do not mean the request was turned down: the first attempt with
@@ -25,46 +24,40 @@ export function isDefiniteRefusal(failure: unknown): boolean {
   );
 }
 
-/** A money-moving request: what tells it from another one, and how to send it with a key. */
-export interface KeyedRequest<T> {
-  /** Everything that identifies the request, path parameters included. */
-  identity: unknown;
-  send: (idem: string) => Promise<T>;
-}
+/** A money-moving call, given the key to send with it. */
+export type KeyedSend<T> = (idem: string) => Promise<T>;
 
 export interface VisitKey {
   /**
-   * The idempotency key to send with `body` (everything that identifies the request, path
-   * parameters included): the same key for every retry of the same body, a fresh one when the
-   * body differs from the one last sent with the current key or after a definite refusal.
+   * The idempotency key of the next attempt: the same for every attempt of the visit, whatever the
+   * user changed in between, until a definite refusal retires it. After an open outcome the first
+   * request may have gone through; a changed body sent with the kept key is then answered with a
+   * refusal instead of moving money a second time.
    */
-  keyFor: (body: unknown) => string;
+  current: () => string;
   /** Told of a launch's failure; a definite refusal retires the current key. */
   refused: (failure: unknown) => void;
-  /** Sends `request` with the key for its identity; a failure is told to `refused`, then raised. */
-  send: <T>(request: KeyedRequest<T>) => Promise<T>;
+  /** Calls `send` with the current key; a failure is told to `refused`, then raised. */
+  send: <T>(send: KeyedSend<T>) => Promise<T>;
 }
 
 export function createVisitKey(makeKey: () => string = idemKey): VisitKey {
   let key = makeKey();
-  let sentBody: string | undefined;
   let retired = false;
   const visit: VisitKey = {
-    keyFor(body) {
-      const text = stableKey(body);
-      if (retired || (sentBody !== undefined && sentBody !== text)) {
+    current() {
+      if (retired) {
         key = makeKey();
         retired = false;
       }
-      sentBody = text;
       return key;
     },
     refused(failure) {
       if (isDefiniteRefusal(failure)) retired = true;
     },
-    async send(request) {
+    async send(send) {
       try {
-        return await request.send(visit.keyFor(request.identity));
+        return await send(visit.current());
       } catch (failure) {
         visit.refused(failure);
         throw failure;

@@ -113,7 +113,7 @@ describe('a card with holes', () => {
     await openCard({ state });
     expect(face().balance).toBe('25,00 $');
     expect(enabled('Recharger')).toBe(false);
-    expect(enabled('Gelé')).toBe(true);
+    expect(enabled('Geler')).toBe(true);
     expect(enabled('Retirer')).toBe(true);
     expect(screen.getByText('Afficher les informations de la carte')).toBeTruthy();
     expect(screen.getByText('Résilier la carte')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('an action answered without a card', () => {
       network().on('POST', '/cards/c1/freeze', answer);
       const loads = cardLoads().length;
       network().on('GET', '/cards/c1', { json: { ...CARD, state: 'FROZEN' } });
-      fireEvent.press(screen.getByRole('button', { name: 'Gelé' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Geler' }));
       await wait(10);
       expect(sheet().getByText('Carte gelée')).toBeTruthy();
       await pressInSheet('Compris');
@@ -195,7 +195,7 @@ describe('an action answered without a card', () => {
   it('draws a card answered with its state alone, with placeholders for the rest', async () => {
     await open(wireCard({}), []);
     network().on('POST', '/cards/c1/freeze', { json: { state: 'FROZEN' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Gelé' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geler' }));
     await wait(10);
     await pressInSheet('Compris');
     expect(screen.getByText('Votre carte est gelée')).toBeTruthy();

@@ -27,10 +27,10 @@ describe('freeze and unfreeze', () => {
       () =>
         new Promise<Reply>((r) => setTimeout(() => r({ json: { ...CARD, state: 'FROZEN' } }), 800)),
     );
-    fireEvent.press(screen.getByText('Gelé'));
-    fireEvent.press(screen.getByText('Gelé'));
+    fireEvent.press(screen.getByText('Geler'));
+    fireEvent.press(screen.getByText('Geler'));
     await wait(0);
-    expect(screen.getByRole('button', { name: 'Gelé' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Geler' })).toBeDisabled();
     await wait(800);
     expect(posts()).toEqual(['/cards/c1/freeze']);
     expect(sheet().getByText('Carte gelée')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('freeze and unfreeze', () => {
     network().on('POST', '/cards/c1/freeze', { json: { ...CARD, state: 'FROZEN' } });
     leaveAndReturn();
     await wait(0);
-    fireEvent.press(screen.getByText('Gelé'));
+    fireEvent.press(screen.getByText('Geler'));
     await wait(0);
     await pressInSheet('Compris');
     answerLoad({ json: CARD });
@@ -78,13 +78,13 @@ describe('freeze and unfreeze', () => {
   ])('%s is told, and the card stays as it was', async (_case, reply, message) => {
     await open();
     network().on('POST', '/cards/c1/freeze', reply);
-    fireEvent.press(screen.getByText('Gelé'));
+    fireEvent.press(screen.getByText('Geler'));
     await wait(0);
     expect(sheet().getByText('Action impossible')).toBeTruthy();
     expect(sheet().getByText(message)).toBeTruthy();
     await pressInSheet('Compris');
     expect(screen.getByText('25,00 $')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Gelé' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Geler' })).toBeEnabled();
   });
 });
 

@@ -1,4 +1,4 @@
-// Which call a launch makes, with which body, and what identifies it for its idempotency key.
+// Which call a launch makes, and with which body.
 import { api } from '../../../service/api';
 import type {
   CardAmountBody,
@@ -7,7 +7,7 @@ import type {
   Id,
   Operation,
 } from '../../../service/records';
-import type { KeyedRequest } from '../../../ui/hooks';
+import type { KeyedSend } from '../../../ui/hooks';
 
 /** What the screen works on: a new card, or the card of the route. */
 export type CardOperationTarget = { mode: 'create' } | { mode: 'fund' | 'withdraw'; cardId: Id };
@@ -17,9 +17,8 @@ export interface CardChoice {
   color: string;
 }
 
-export interface CardRequest extends KeyedRequest<Operation> {
-  /** Everything that tells this request from another one, the card of the path included. */
-  identity: object;
+export interface CardRequest {
+  send: KeyedSend<Operation>;
   /** The card the success screen offers to open. */
   cardOf: (answer: Operation) => Id | undefined;
 }
@@ -32,7 +31,6 @@ export function cardRequest(
   if (target.mode === 'create') {
     const body: CreateCardBody = { brand: choice.brand, usd, color: choice.color };
     return {
-      identity: body,
       send: (idem) => api.createCard(body, idem),
       cardOf: (answer) => answer.card?.id ?? undefined,
     };
@@ -41,7 +39,6 @@ export function cardRequest(
   const body: CardAmountBody = { usd };
   const call = mode === 'fund' ? api.fundCard : api.withdrawCard;
   return {
-    identity: { cardId, ...body },
     send: (idem) => call(cardId, body, idem),
     cardOf: () => cardId,
   };

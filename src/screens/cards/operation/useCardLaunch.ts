@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { messageErreur, useLang } from '../../../i18n';
 import { ServiceError } from '../../../service/client';
 import type { Id, Operation } from '../../../service/records';
-import { useLaunch, useVisitKey } from '../../../ui/hooks';
+import { useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
 import { MODES } from './modes';
 import { remplacerParSucces, type CardOperationNavigation } from './navigation';
@@ -22,6 +22,8 @@ export function useCardLaunch(
   target: CardOperationTarget,
   saisie: Saisie,
   choice: CardChoice,
+  /** Asks the balance again after an outcome that may have moved it. */
+  rechargerSolde: () => void,
 ): CardLaunch {
   const { t, lang } = useLang();
   const popunder = usePopunder();
@@ -29,6 +31,7 @@ export function useCardLaunch(
   const { key: routeKey } = useRoute();
   const { busy, launch } = useLaunch();
   const visit = useVisitKey();
+  const stillOpen = useStillOpen();
 
   const refuser = (refus: Refus) => {
     const texts = refusTexte(refus, t, lang);
@@ -96,6 +99,9 @@ export function useCardLaunch(
         manqueXaf: manqueApresRefus(saisie.quote, saisie.soldeXaf),
       });
     } else {
+      // A changed request sent with the key of one that already went through: the money moved
+      // once, so the balance shown is stale.
+      if (code === 'idempotence_conflit') rechargerSolde();
       popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
     }
   };
@@ -112,12 +118,12 @@ export function useCardLaunch(
       let answer: Operation;
       try {
         // Inside the launch, so a refused second tap leaves the key alone.
-        answer = await visit.send(request);
+        answer = await visit.send(request.send);
       } catch (failure) {
-        echec(failure);
+        if (stillOpen()) echec(failure);
         return;
       }
-      conclure(answer, request.cardOf(answer));
+      if (stillOpen()) conclure(answer, request.cardOf(answer));
     });
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '../../../service/api';
 import type { Id, VirtualCard } from '../../../service/records';
@@ -6,15 +6,19 @@ import type { Id, VirtualCard } from '../../../service/records';
 export interface OperationData {
   carte: VirtualCard | undefined;
   soldeXaf: number | undefined;
+  /** Asks the card and the balance again, after an outcome that may have moved them. */
+  recharger: () => void;
 }
 
 /**
- * The card and the main balance, each asked once when the screen opens. A failure leaves the value
- * missing: the texts show their placeholders and the checks that need it are left to the service.
+ * The card and the main balance, each asked when the screen opens and again on `recharger`. A
+ * failure keeps the value held (or leaves it missing): the texts show their placeholders and the
+ * checks that need it are left to the service.
  */
 export function useOperationData(cardId: Id | undefined): OperationData {
   const [carte, setCarte] = useState<VirtualCard>();
   const [soldeXaf, setSoldeXaf] = useState<number>();
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -36,7 +40,8 @@ export function useOperationData(cardId: Id | undefined): OperationData {
     return () => {
       open = false;
     };
-  }, [cardId]);
+  }, [cardId, round]);
 
-  return { carte, soldeXaf };
+  const recharger = useCallback(() => setRound((n) => n + 1), []);
+  return { carte, soldeXaf, recharger };
 }

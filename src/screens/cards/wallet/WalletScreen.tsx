@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../../ui/controls';
 import { useDebouncedQuote } from '../../../ui/hooks';
 import { MobileMoneyPicker, mobileMoneyInitial } from '../../../ui/mobileMoney';
 import { SubPage } from '../../../ui/scaffolds';
-import { QuoteCard } from '../operation/QuoteCard';
+import { QuoteCard } from '../../../ui/money';
 import { cfa } from '../operation/texts';
 import { useOperationData } from '../operation/useOperationData';
 import { lireMontantXaf } from './amount';
@@ -38,7 +38,7 @@ export function WalletScreen({ mode }: WalletScreenProps) {
   const t = useT();
   const navigation = useNavigation();
   const minimum = minimumXaf(mode, useRemoteConfig());
-  const { soldeXaf } = useOperationData(undefined);
+  const { soldeXaf, recharger } = useOperationData(undefined);
 
   const [digits, setDigits] = useState('');
   const [compte, setCompte] = useState(() => mobileMoneyInitial());
@@ -51,13 +51,16 @@ export function WalletScreen({ mode }: WalletScreenProps) {
     { delay: WALLET_QUOTE_DELAY_MS, enabled: montantXaf >= QUOTE_FROM_XAF },
   );
 
-  const { busy, lancer } = useWalletLaunch({
-    mode,
-    montantXaf,
-    minimumXaf: minimum,
-    soldeXaf,
-    compte,
-  });
+  const { busy, lancer } = useWalletLaunch(
+    {
+      mode,
+      montantXaf,
+      minimumXaf: minimum,
+      soldeXaf,
+      compte,
+    },
+    recharger,
+  );
 
   const texts = textesMode(mode, t, soldeXaf);
   return (

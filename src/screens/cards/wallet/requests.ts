@@ -1,4 +1,4 @@
-// Which call a launch makes and with which body; the body alone tells one request from another.
+// Which call a launch makes, and with which body.
 import { api } from '../../../service/api';
 import type {
   Operation,
@@ -6,11 +6,11 @@ import type {
   WalletTopupBody,
   WalletWithdrawBody,
 } from '../../../service/records';
-import type { KeyedRequest } from '../../../ui/hooks';
+import type { KeyedSend } from '../../../ui/hooks';
 import type { WalletMode } from './valider';
 
-export interface WalletRequest extends KeyedRequest<Operation> {
-  identity: WalletTopupBody | WalletWithdrawBody;
+export interface WalletRequest {
+  send: KeyedSend<Operation>;
 }
 
 /** A top-up is paid by the account; a withdrawal is paid out to it. */
@@ -21,8 +21,8 @@ export function walletRequest(
 ): WalletRequest {
   if (mode === 'topup') {
     const body: WalletTopupBody = { amountXaf, payer: compte };
-    return { identity: body, send: (idem) => api.walletTopup(body, idem) };
+    return { send: (idem) => api.walletTopup(body, idem) };
   }
   const body: WalletWithdrawBody = { amountXaf, dest: compte };
-  return { identity: body, send: (idem) => api.walletWithdraw(body, idem) };
+  return { send: (idem) => api.walletWithdraw(body, idem) };
 }

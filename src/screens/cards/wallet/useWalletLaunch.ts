@@ -2,13 +2,12 @@
 // or its failure.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 
 import type { CardsStackParamList } from '../../../app/navigation/routes';
 import { messageErreur, useT } from '../../../i18n';
 import { ServiceError } from '../../../service/client';
 import type { Operation } from '../../../service/records';
-import { useLaunch, useVisitKey } from '../../../ui/hooks';
+import { useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
 import { mobileMoneyParty } from '../../../ui/mobileMoney';
 import { usePopunder } from '../../../ui/popunder';
 import { cfa } from '../operation/texts';
@@ -21,19 +20,11 @@ export interface WalletLaunch {
   lancer: () => void;
 }
 
-/** False once the screen has been closed, so a late answer does not move whatever is there now. */
-function useStillOpen() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
-
-export function useWalletLaunch(saisie: SaisieSolde): WalletLaunch {
+export function useWalletLaunch(
+  saisie: SaisieSolde,
+  /** Asks the balance again after an outcome that may have moved it. */
+  rechargerSolde: () => void,
+): WalletLaunch {
   const { mode } = saisie;
   const t = useT();
   const popunder = usePopunder();
@@ -46,15 +37,13 @@ export function useWalletLaunch(saisie: SaisieSolde): WalletLaunch {
     if (mode === 'topup') {
       // The progress screen takes this one's place, so its "try again" goes back to where the
       // top-up was opened from.
-      if (stillOpen.current) {
-        navigation.replace('InProgress', { id: answer.id, kind: 'WALLET_TOPUP', msisdn });
-      }
+      navigation.replace('InProgress', { id: answer.id, kind: 'WALLET_TOPUP', msisdn });
       return;
     }
     // The money has left: the form closes now rather than when the message does, since the
     // message can also be closed by its backdrop, and a form left open would send the same body
     // with the same key again, which the service answers with this payout instead of a new one.
-    if (stillOpen.current) navigation.goBack();
+    navigation.goBack();
     popunder.show({
       title: t.solde.retraitLance,
       message: t.solde.retraitLanceMsg(cfa(answer.netXaf), msisdn),
@@ -70,6 +59,9 @@ export function useWalletLaunch(saisie: SaisieSolde): WalletLaunch {
       popunder.show(refusTexteSolde({ motif: 'soldeInsuffisant', manqueXaf }, t));
       return;
     }
+    // A changed request sent with the key of one that already went through: the money moved
+    // once, so the balance shown is stale.
+    if (code === 'idempotence_conflit') rechargerSolde();
     popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
   };
 
@@ -86,12 +78,12 @@ export function useWalletLaunch(saisie: SaisieSolde): WalletLaunch {
       let answer: Operation;
       try {
         // Inside the launch, so a refused second tap leaves the key alone.
-        answer = await visit.send(request);
+        answer = await visit.send(request.send);
       } catch (failure) {
-        echec(failure);
+        if (stillOpen()) echec(failure);
         return;
       }
-      conclure(answer, compte.msisdn);
+      if (stillOpen()) conclure(answer, compte.msisdn);
     });
   };
 
