@@ -53,6 +53,14 @@ function exempleOf(code: string): string {
   return builtIn.get(code)?.exemple ?? DEFAULT_EXEMPLE;
 }
 
+/**
+ * Whether the country's numbers are written with a leading 0 that belongs to the number itself
+ * (Côte d'Ivoire, Benin, Congo, Burkina Faso) rather than being a trunk prefix to drop.
+ */
+export function leadingZeroIsPartOfNumber(countryCode: string): boolean {
+  return exempleOf(countryCode).startsWith('0');
+}
+
 function isNamed(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
 }

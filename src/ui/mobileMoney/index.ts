@@ -6,6 +6,7 @@ export {
   MSISDN_MIN_DIGITS,
   mobileMoneyInitial,
   mobileMoneyParty,
+  mobileMoneyStored,
   mobileMoneyValide,
   msisdnE164,
   withCountry,

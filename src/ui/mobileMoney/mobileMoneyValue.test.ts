@@ -5,6 +5,7 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import {
   mobileMoneyInitial,
   mobileMoneyParty,
+  mobileMoneyStored,
   mobileMoneyValide,
   msisdnE164,
   withCountry,
@@ -36,9 +37,40 @@ describe('msisdnE164', () => {
     ['CM', '670-12-34-56', '+237670123456'],
     ['CM', ' (6) 70.12.34.56 ', '+237670123456'],
     ['SN', '77 123 45 67', '+221771234567'],
-    ['CI', '07 12 34 56 78', '+225712345678'],
+    ['CI', '07 12 34 56 78', '+2250712345678'],
+    ['CI', '+225 07 12 34 56 78', '+2250712345678'],
+    ['BJ', '00229 01 96 12 34 56', '+2290196123456'],
   ])('gives %s %j as %s', (code, msisdn, expected) => {
     expect(msisdnE164(value(code, msisdn))).toBe(expected);
+  });
+
+  // Every country's example number, typed locally, typed with its dial code, and given back by the
+  // service and left as it was: one and the same number, its own leading 0 kept where it has one.
+  const EXAMPLES: [string, string, string][] = [
+    ['CM', '6 70 12 34 56', '+237670123456'],
+    ['GA', '66 12 34 56', '+24166123456'],
+    ['CG', '06 123 4567', '+242061234567'],
+    ['TD', '66 12 34 56', '+23566123456'],
+    ['CI', '07 12 34 56 78', '+2250712345678'],
+    ['SN', '77 123 45 67', '+221771234567'],
+    ['BJ', '01 96 12 34 56', '+2290196123456'],
+    ['BF', '07 12 34 56', '+22607123456'],
+    ['ML', '70 12 34 56', '+22370123456'],
+    ['NE', '90 12 34 56', '+22790123456'],
+    ['TG', '90 12 34 56', '+22890123456'],
+  ];
+  it.each(EXAMPLES)('gives the same number for %s %j however it came', (code, local, expected) => {
+    const { dial } = country(code);
+    expect(msisdnE164(value(code, local))).toBe(expected);
+    expect(msisdnE164(value(code, `${dial} ${local}`))).toBe(expected);
+    expect(msisdnE164(mobileMoneyStored(expected, country(code), 'orange'))).toBe(expected);
+  });
+
+  it('sends a stored number unchanged until it is edited, then reads what was typed', () => {
+    // Stored under another country than the one shown: still the service's own number.
+    const stored = mobileMoneyStored('+237677000002', country('CI'), 'mtn');
+    expect(msisdnE164(stored)).toBe('+237677000002');
+    expect(msisdnE164({ ...stored, msisdn: '07 00 00 00 02' })).toBe('+2250700000002');
   });
 
   it.each([
@@ -111,6 +143,26 @@ describe('any input', () => {
     ['a hundred thousand digits', value('CM', '9'.repeat(100000))],
     ['the dial code typed over and over', value('ML', '+2230'.repeat(50))],
   ];
+
+  it.each<[string, unknown]>([
+    ['no operator', { msisdn: '6 70 12 34 56', country: country('CM') }],
+    [
+      'an operator that is not text',
+      { msisdn: '6 70 12 34 56', country: country('CM'), operator: 7 },
+    ],
+    [
+      'a country code that is not text',
+      { msisdn: '6 70 12 34 56', country: { ...country('CM'), code: 237 }, operator: 7 },
+    ],
+  ])('is invalid and sends empty fields for %s', (_, input) => {
+    const loose = input as MobileMoneyValue;
+    expect(mobileMoneyValide(loose)).toBe(false);
+    const party = mobileMoneyParty(loose);
+    expect(party.operator).toBe('');
+    if (typeof (input as { country: { code: unknown } }).country.code !== 'string') {
+      expect(party.country).toBe('');
+    }
+  });
 
   it.each(odd)('never throws and keeps the form for %s', (_, input) => {
     const loose = input as MobileMoneyValue;

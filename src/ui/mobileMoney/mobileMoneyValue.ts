@@ -1,7 +1,7 @@
 // The Mobile Money account a screen asks for, and what the service wants made of it. These run on
 // whatever the user typed, so none of them throws and none of them trusts its input's shape.
 import { currentCountry, type Country } from '../../service/countries';
-import { operatorsFor } from '../../service/operators';
+import { leadingZeroIsPartOfNumber, operatorsFor } from '../../service/operators';
 import type { PartyInput } from '../../service/records';
 
 export interface MobileMoneyValue {
@@ -10,6 +10,11 @@ export interface MobileMoneyValue {
   msisdn: string;
   /** Id of the chosen operator; empty when the country has none. */
   operator: string;
+  /**
+   * The number as the service gave it, when the value started from one; sent unchanged as long as
+   * `msisdn` has not been edited.
+   */
+  stored?: string;
 }
 
 /** Numbers shorter than this cannot be a subscriber's. */
@@ -35,13 +40,28 @@ export function mobileMoneyInitial(country: Country = currentCountry()): MobileM
   return { country, msisdn: '', operator: firstOperatorOf(country) };
 }
 
+/** A value that starts from a number the service holds, sent back as it is unless edited. */
+export function mobileMoneyStored(
+  msisdn: string,
+  country: Country,
+  operator: string,
+): MobileMoneyValue {
+  return { country, msisdn, operator, stored: msisdn };
+}
+
 /** The value moved to another country; the old operator may not exist there, so it starts over. */
 export function withCountry(value: MobileMoneyValue, country: Country): MobileMoneyValue {
   return { ...value, country, operator: firstOperatorOf(country) };
 }
 
+function keepsLeadingZero(country: Country | undefined): boolean {
+  const code: unknown = country?.code;
+  return typeof code === 'string' && leadingZeroIsPartOfNumber(code);
+}
+
 // The typed number split into the country's dial digits and the subscriber's own digits: a typed
-// dial code ("+237…", "237…", "00237…") is taken off, then the trunk zeros in front.
+// dial code ("+237…", "237…", "00237…") is taken off, then the zeros in front, except in the
+// countries where a number's leading 0 is one of its digits ("07 12 34 56 78" in Côte d'Ivoire).
 function split(value: MobileMoneyValue): { dial: string; subscriber: string } {
   const typed = digitsOf(value?.msisdn);
   const dial = digitsOf(value?.country?.dial);
@@ -50,18 +70,32 @@ function split(value: MobileMoneyValue): { dial: string; subscriber: string } {
     if (typed.startsWith(`00${dial}`)) national = typed.slice(dial.length + 2);
     else if (typed.startsWith(dial)) national = typed.slice(dial.length);
   }
-  return { dial, subscriber: national.replace(/^0+/, '') };
+  const subscriber = keepsLeadingZero(value?.country) ? national : national.replace(/^0+/, '');
+  // Zeros alone are no number, wherever they are part of one.
+  return { dial, subscriber: /^0*$/.test(subscriber) ? '' : subscriber };
+}
+
+// The number the service gave, while the user has left it as it was.
+function unedited(value: MobileMoneyValue): string | undefined {
+  const stored: unknown = value?.stored;
+  return typeof stored === 'string' && stored === value?.msisdn && /^\+[0-9]+$/.test(stored)
+    ? stored
+    : undefined;
 }
 
 /**
  * The number in international form: "+", the country's dial digits, then the subscriber digits.
  * Typed locally ("0670…"), with the dial code ("+237 670…", "237670…") or with the "00"
- * international prefix ("00237670…"), the dial code appears once and no trunk zero is left.
+ * international prefix ("00237670…"), the dial code appears once and no leading zero is left,
+ * but in the countries whose numbers begin with a 0 of their own, where it stays. A number the
+ * service gave and the user did not edit goes back unchanged.
  *
  * Always either the empty text or "+" followed by ASCII digits only. It is empty when no subscriber
  * digit is left (nothing typed, only zeros, only the dial code), so a bare dial code is never sent.
  */
 export function msisdnE164(value: MobileMoneyValue): string {
+  const stored = unedited(value);
+  if (stored !== undefined) return stored;
   const { dial, subscriber } = split(value);
   return subscriber === '' ? '' : `+${dial}${subscriber}`;
 }
