@@ -40,8 +40,8 @@ import {
 } from './session';
 
 const GENERIC = 'Une erreur est survenue. Réessayez.';
-/** Chromium's own words for a request that got no answer, shown as they are. */
-const NO_ANSWER = 'Failed to fetch';
+/** What a request that got no answer shows. */
+const NO_ANSWER = 'Connexion impossible. Vérifiez votre connexion internet et réessayez.';
 
 test.beforeEach(async () => {
   await resetSandbox();

@@ -22,8 +22,9 @@ import {
   type MoneyForm,
 } from './session';
 
-/** Chromium's own words for a request that got no answer, shown as they are. */
-const NO_ANSWER = 'Failed to fetch';
+const NO_ANSWER = 'Connexion impossible. Vérifiez votre connexion internet et réessayez.';
+const ALREADY_DONE =
+  'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -62,6 +63,8 @@ interface LostAnswer {
   kind: string;
   /** What the operation does to the main balance at once, when it does something. */
   balanceChange?: number;
+  /** Another amount the user may type after the failure. */
+  otherAmount: string;
 }
 
 const LOST_ANSWERS: LostAnswer[] = [
@@ -72,6 +75,7 @@ const LOST_ANSWERS: LostAnswer[] = [
     done: 'Votre carte est prête',
     kind: 'CARD_CREATE',
     balanceChange: -8750,
+    otherAmount: '12',
   },
   {
     name: 'card top-up',
@@ -80,6 +84,7 @@ const LOST_ANSWERS: LostAnswer[] = [
     done: 'Carte rechargée',
     kind: 'CARD_FUND',
     balanceChange: -6450,
+    otherAmount: '12',
   },
   {
     name: 'card withdrawal',
@@ -88,6 +93,7 @@ const LOST_ANSWERS: LostAnswer[] = [
     done: 'Transfert effectué',
     kind: 'CARD_WITHDRAW',
     balanceChange: 2800,
+    otherAmount: '6',
   },
   // Credited only once the payer confirms on the phone.
   {
@@ -96,6 +102,7 @@ const LOST_ANSWERS: LostAnswer[] = [
     request: /^POST \/api\/wallet\/topup$/,
     done: 'Confirmez sur votre téléphone',
     kind: 'WALLET_TOPUP',
+    otherAmount: '6000',
   },
   {
     name: 'balance withdrawal',
@@ -104,10 +111,11 @@ const LOST_ANSWERS: LostAnswer[] = [
     done: 'Versement en cours',
     kind: 'WALLET_WITHDRAW',
     balanceChange: -5000,
+    otherAmount: '6000',
   },
 ];
 
-for (const { name, open, request, done, kind, balanceChange } of LOST_ANSWERS) {
+for (const { name, open, request, done, kind, balanceChange, otherAmount } of LOST_ANSWERS) {
   test(`a ${name} whose answer was lost is sent again with its key and moves money once`, async ({
     page,
   }) => {
@@ -126,6 +134,31 @@ for (const { name, open, request, done, kind, balanceChange } of LOST_ANSWERS) {
     expect(await requestsMatching(request)).toBe(2);
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe('');
+    expect(keys[1]).toBe(keys[0]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const after = await accountState();
+    expect(newOperations(before, after, kind)).toHaveLength(1);
+    if (balanceChange !== undefined) {
+      expect(after.balanceXaf - before.balanceXaf).toBe(balanceChange);
+    }
+  });
+
+  test(`a ${name} whose answer was lost, sent again with another amount, moves money once`, async ({
+    page,
+  }) => {
+    await openCardsHome(page);
+    const before = await accountState();
+    const form = await open(page);
+    const keys = await loseFirstAnswer(page, request);
+
+    await form.button.click();
+    await closeOnePopunder(page, 'Erreur', NO_ANSWER);
+    await form.amount.fill(otherAmount);
+    await form.button.click();
+    // The kept key tells the service this is the visit's request again, with another body.
+    await closeOnePopunder(page, 'Erreur', ALREADY_DONE);
+
+    expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     const after = await accountState();

@@ -92,6 +92,8 @@ export interface MoneyForm {
   button: Locator;
   /** A text of the form that stays while the user is on it. */
   title: Locator;
+  /** The amount box. */
+  amount: Locator;
 }
 
 /** 5 000 CFA from the Mobile Money number; `waitForQuote` false when the quote may fail. */
@@ -104,6 +106,7 @@ export async function openWalletTopup(page: Page, waitForQuote = true): Promise<
   return {
     button: page.getByRole('button', { name: 'Payer et recharger' }),
     title: page.getByText('Recharger mon solde'),
+    amount: page.getByLabel('Montant (CFA)'),
   };
 }
 
@@ -117,6 +120,7 @@ export async function openWalletWithdraw(page: Page): Promise<MoneyForm> {
   return {
     button: page.getByRole('button', { name: 'Retirer', exact: true }),
     title: page.getByText('Retirer de mon solde'),
+    amount: page.getByLabel('Montant (CFA)'),
   };
 }
 
@@ -129,6 +133,7 @@ export async function openCreateCard(page: Page): Promise<MoneyForm> {
   return {
     button: page.getByRole('button', { name: 'Payer depuis mon solde' }),
     title: page.getByText('Couleur de la carte'),
+    amount: page.getByLabel('Chargement initial (USD)'),
   };
 }
 
@@ -141,6 +146,7 @@ export async function openFundCard(page: Page): Promise<MoneyForm> {
   return {
     button: page.getByRole('button', { name: 'Payer depuis mon solde' }),
     title: page.getByText('Recharger la carte'),
+    amount: page.getByLabel('Chargement initial (USD)'),
   };
 }
 
@@ -153,6 +159,7 @@ export async function openWithdrawCard(page: Page): Promise<MoneyForm> {
   return {
     button: page.getByRole('button', { name: 'Retirer', exact: true }),
     title: page.getByText('Retirer de la carte'),
+    amount: page.getByLabel('USD'),
   };
 }
 
