@@ -96,26 +96,31 @@ describe('profile-language push', () => {
     }
   });
 
-  it('does not retry a failure until the user or the language changes', async () => {
+  it('tries a failure again at the next change of the user or the language, not before', async () => {
     net.on('PATCH', '/me', { status: 503, text: 'indisponible' });
     const app = await mount();
     app.signIn(AWA);
     await app.settle();
-    app.signIn({ ...AWA });
+    app.signIn(AWA);
     await app.settle();
     expect(pushes()).toHaveLength(1);
     expect(profil()).toBe('en');
+
+    // A refreshed record of the same user is a change of user.
+    app.signIn({ ...AWA });
+    await app.settle();
+    expect(pushes()).toHaveLength(2);
 
     app.setLang('en');
     await app.settle();
     app.setLang('fr');
     await app.settle();
-    expect(pushes()).toHaveLength(2);
+    expect(pushes()).toHaveLength(3);
 
     app.signIn(null);
     app.signIn(AWA);
     await app.settle();
-    expect(pushes()).toHaveLength(3);
+    expect(pushes()).toHaveLength(4);
   });
 
   it('does not chase an answer whose language still differs', async () => {

@@ -23,15 +23,24 @@ function accountOf(user: User): string {
   return user.email;
 }
 
+/** The last push: for whom, in which language, from which user record, and whether it failed. */
+interface Attempt {
+  account: string;
+  lang: Lang;
+  from: User;
+  failed: boolean;
+}
+
 /**
  * Sends the language in force to the profile whenever it differs from the signed-in user's.
- * One attempt per account and language: a failure waits for the next change of either, and an
- * answer whose language still differs is not chased, which would otherwise loop through `signIn`.
+ * A failure is tried again at the next change of the user record or of the language; an answer
+ * that succeeded and whose language still differs is not chased, which would otherwise loop
+ * through `signIn`.
  */
 export function useProfileLanguagePush(session: SessionForPush): void {
   const { user } = session;
   const { lang, loading } = useLang();
-  const attempted = useRef<{ account: string; lang: Lang } | null>(null);
+  const attempted = useRef<Attempt | null>(null);
   const latestUser = useRef(user);
 
   useEffect(() => {
@@ -51,8 +60,10 @@ export function useProfileLanguagePush(session: SessionForPush): void {
     }
     const account = accountOf(user);
     const last = attempted.current;
-    if (last && last.account === account && last.lang === lang) return;
-    attempted.current = { account, lang };
+    const sameTarget = last !== null && last.account === account && last.lang === lang;
+    if (sameTarget && (!last.failed || last.from === user)) return;
+    const attempt: Attempt = { account, lang, from: user, failed: false };
+    attempted.current = attempt;
     auth.updateProfile({ lang }).then(
       (updated) => {
         // An answer that arrives after a sign-out or a change of account must not bring it back.
@@ -60,7 +71,9 @@ export function useProfileLanguagePush(session: SessionForPush): void {
         const now = latestUser.current;
         if (isUser(updated) && now && accountOf(now) === account) session.signIn(updated);
       },
-      () => undefined,
+      () => {
+        attempt.failed = true;
+      },
     );
   }, [session, user, lang, loading]);
 }
