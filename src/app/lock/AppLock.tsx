@@ -1,14 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { usePopunderHold } from '../../ui/popunder';
 import { useAuth } from '../session';
-import { registerUnlock } from './lockState';
+import { announceAppLockSeal, registerUnlock, setAppLockSealed } from './lockState';
 import { LockScreen } from './LockScreen';
+import { sealProps } from './sealProps';
 import { useBackgroundLock } from './useBackgroundLock';
 
 /** Draws its children and, while a signed-in user has to give the password again, the lock over them. */
 export function AppLock({ children }: { children: ReactNode }) {
+  const t = useT();
   const { user, booting } = useAuth();
   const [locked, setLocked] = useState(true);
   const signedIn = user !== null;
@@ -21,11 +24,18 @@ export function AppLock({ children }: { children: ReactNode }) {
   }
 
   useEffect(() => registerUnlock(() => setLocked(false)), []);
-  useBackgroundLock(() => setLocked(true));
+  useBackgroundLock(() => {
+    // Screens drop their secrets in the same update that draws the lock.
+    if (signedIn && !booting) announceAppLockSeal();
+    setLocked(true);
+  });
 
   const drawn = signedIn && !booting && locked;
   // Messages asked for under the lock wait for the password; those of an ended session are dropped.
   usePopunderHold(drawn ? 'hold' : signedIn ? 'release' : 'discard');
+
+  useLayoutEffect(() => setAppLockSealed(drawn), [drawn]);
+  useLayoutEffect(() => () => setAppLockSealed(false), []);
 
   useEffect(() => {
     if (!drawn) return;
@@ -36,9 +46,17 @@ export function AppLock({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.fill}>
-      {children}
+      {/* The same view whether sealed or not, so the screens keep their state under the lock. */}
+      <View style={styles.fill} {...sealProps(drawn, Platform.OS)}>
+        {children}
+      </View>
       {drawn ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View
+          style={StyleSheet.absoluteFill}
+          role="dialog"
+          aria-modal
+          aria-label={t.verrou.titre.replace(/\n/g, ' ')}
+        >
           {/* A new lock screen per engagement and per user: the password typed before is gone. */}
           <LockScreen key={user.email} onUnlocked={() => setLocked(false)} />
         </View>

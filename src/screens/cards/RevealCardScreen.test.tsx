@@ -7,6 +7,7 @@ import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
 import type { CardsStackParamList } from '../../app/navigation/routes';
 import type { CardSecrets } from '../../service/records';
 import { clearToken, saveToken } from '../../service/tokenStore';
+import { setAppState } from '../../test/appState';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
@@ -360,5 +361,77 @@ describe('the clipboard after a copy', () => {
     await wait(0);
     expect(clipboard.getStringAsync).not.toHaveBeenCalled();
     expect(board).toBe('avant');
+  });
+});
+
+describe('when the app lock engages', () => {
+  const LOCK_TITLE = 'Content de vous\nrevoir.';
+  const anywhere = { includeHiddenElements: true };
+
+  async function away(ms: number) {
+    setAppState('background');
+    await wait(ms);
+    setAppState('active');
+  }
+
+  async function unlock() {
+    net.on('POST', VERIFY, { json: { revealToken: 'rt-2' } });
+    fireEvent.changeText(screen.getByPlaceholderText('••••••••••••••'), 'Nordavel-demo1');
+    fireEvent.press(screen.getByText('Déverrouiller'));
+    await wait(4000);
+    expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+  }
+
+  it('drops the data, even from the hidden screen under the lock, and empties the clipboard', async () => {
+    answerReveal();
+    await openReveal();
+    await reveal();
+    await copy(SHOWN_NUMBER);
+    expect(board).toBe('4242424242424242');
+    await away(5000);
+    await wait(0);
+
+    expect(screen.getByText(LOCK_TITLE)).toBeTruthy();
+    for (const secret of [SHOWN_NUMBER, '123', 'AWA DIALLO', '12 rue des Manguiers']) {
+      expect(screen.queryByText(secret, anywhere)).toBeNull();
+    }
+    expect(board).toBe('');
+
+    await unlock();
+    expect(navigation.getCurrentRoute()?.name).toBe('RevealCard');
+    expect(passwordValue()).toBe('');
+    expect(screen.getByText('Afficher')).toBeDisabled();
+  });
+
+  it('keeps the data after 4999 ms in the background, the lock not engaged', async () => {
+    answerReveal();
+    await openReveal();
+    await reveal();
+    await copy(SHOWN_NUMBER);
+    await away(4999);
+    await wait(0);
+    expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+    expect(screen.getByText(SHOWN_NUMBER)).toBeTruthy();
+    expect(board).toBe('4242424242424242');
+  });
+
+  it('never puts on show an answer that arrives under the lock', async () => {
+    net
+      .on('POST', VERIFY, { json: { revealToken: 'rt-1' } })
+      .on(
+        'POST',
+        REVEAL,
+        () => new Promise<Reply>((r) => setTimeout(() => r({ json: SECRETS }), 8000)),
+      );
+    await openReveal();
+    await reveal();
+    await away(6000);
+    await wait(2000);
+    expect(screen.getByText(LOCK_TITLE)).toBeTruthy();
+    expect(screen.queryByText(SHOWN_NUMBER, anywhere)).toBeNull();
+
+    await unlock();
+    expect(screen.queryByText(SHOWN_NUMBER)).toBeNull();
+    expect(passwordValue()).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppLockSeal } from '../../app/lock/useAppLockSeal';
 import type { CardsStackParamList } from '../../app/navigation/routes';
 import { messageErreur, useT } from '../../i18n';
 import { api } from '../../service/api';
@@ -40,6 +41,8 @@ export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
 
   // Another screen or tab on top counts as leaving: the data does not wait behind it.
   useEffect(() => navigation.addListener('blur', drop), [navigation, drop]);
+  // Nor behind the app lock: hidden is not enough, the data must be gone from the screen.
+  const sealed = useAppLockSeal(drop);
 
   function reveler() {
     if (password === '' || busy) return;
@@ -48,7 +51,8 @@ export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
         const { revealToken } = await auth.verifyPassword(password);
         const answer = await api.revealCard(route.params.id, revealToken);
         setPassword('');
-        reveal.show(answer);
+        // Asked for before the lock engaged, answered under it: the password has to come again.
+        if (!sealed()) reveal.show(answer);
       } catch (failure) {
         popunder.show({
           title: t.carte.actionImpossible,
