@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DICT_FR } from '../../../i18n';
 import type { Reply } from '../../../test/fakeFetch';
@@ -40,6 +40,27 @@ describe('freeze and unfreeze', () => {
     expect(screen.getByRole('button', { name: 'Dégeler' })).toBeEnabled();
     expect(movementLoads()).toHaveLength(1);
   });
+
+  it.each<[string, Reply]>([
+    ['done', { json: { ...CARD, state: 'FROZEN' } }],
+    ['refused', { status: 409, json: { error: 'carte_non_active' } }],
+  ])(
+    'shows nothing over the home when the freeze is %s after the card was left',
+    async (_, reply) => {
+      await open();
+      network().on(
+        'POST',
+        '/cards/c1/freeze',
+        () => new Promise<Reply>((r) => setTimeout(() => r(reply), 800)),
+      );
+      fireEvent.press(screen.getByText('Geler'));
+      await wait(0);
+      act(() => navigation.goBack());
+      await wait(1000);
+      expect(navigation.getCurrentRoute()?.name).toBe('CardsHome');
+      expect(screen.queryByTestId('popunder-sheet')).toBeNull();
+    },
+  );
 
   it('keeps the frozen card when a load sent before the freeze answers after it', async () => {
     await open();

@@ -5,7 +5,7 @@ import { messageErreur, useT, type Dict } from '../../../i18n';
 import { api } from '../../../service/api';
 import { ServiceError } from '../../../service/client';
 import type { Id } from '../../../service/records';
-import { useLaunch } from '../../../ui/hooks';
+import { useLaunch, useStillOpen } from '../../../ui/hooks';
 import { usePopunder, type PopunderRequest } from '../../../ui/popunder';
 
 export type CardAction = 'freeze' | 'unfreeze' | 'terminate';
@@ -59,6 +59,7 @@ export function useCardActions(
   const t = useT();
   const popunder = usePopunder();
   const { launch } = useLaunch();
+  const stillOpen = useStillOpen();
   const [acting, setActing] = useState<CardAction | null>(null);
 
   const agir = useCallback(
@@ -67,16 +68,17 @@ export function useCardActions(
         setActing(action);
         try {
           const answer = await CALLS[action](id);
+          if (!stillOpen()) return;
           onCard(answer);
           popunder.show(doneMessage(action, t, leave));
         } catch (failure) {
-          popunder.show(failureMessage(failure, t));
+          if (stillOpen()) popunder.show(failureMessage(failure, t));
         } finally {
           setActing(null);
         }
       });
     },
-    [launch, id, onCard, popunder, t, leave],
+    [launch, stillOpen, id, onCard, popunder, t, leave],
   );
 
   const confirmTerminate = useCallback(() => {
