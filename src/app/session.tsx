@@ -11,7 +11,8 @@ import {
 import { meOutcome } from '../service/auth';
 import { loadApiBaseOverride } from '../service/client';
 import type { User } from '../service/records';
-import { clearToken, loadToken } from '../service/tokenStore';
+import { clearToken, loadToken, onTokenDroppedBySwitch } from '../service/tokenStore';
+import { useLatest } from '../ui/hooks/useLatest';
 import { goToLogin } from './navigation/resets';
 
 export interface Session {
@@ -47,6 +48,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setBooting(false);
       });
   }, []);
+
+  const signedIn = useLatest(user !== null);
+  useEffect(
+    () =>
+      // A test build pointed at another server drops the token: the session ends with it, as
+      // after a refused token, rather than leave the main area on view to nobody.
+      onTokenDroppedBySwitch(() => {
+        if (signedIn.current) goToLogin();
+        setUser(null);
+      }),
+    [signedIn],
+  );
 
   const value = useMemo<Session>(
     () => ({

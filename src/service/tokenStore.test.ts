@@ -1,5 +1,5 @@
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { loadServices } from '../test/services';
+import { TEST_BASE, loadServices } from '../test/services';
 
 const KEY = 'nordavel.token';
 
@@ -120,5 +120,64 @@ describe('me', () => {
     net.on('GET', '/me', { error: new TypeError('Network request failed') });
     await expect(auth.auth.me()).rejects.toThrow('Network request failed');
     expect(tokenStore.currentToken()).toBe('tok-1');
+  });
+});
+
+describe('in a test build, the token and the server that issued it', () => {
+  const BASE_KEY = 'nordavel.token.base';
+  const LAN = 'http://192.168.1.42:8081/api';
+
+  /** The app started again on the same device: the stores keep what they held. */
+  function restart(previous: ReturnType<typeof loadServices>) {
+    const next = loadServices({ apiBase: TEST_BASE });
+    previous.SecureStore.__items.forEach((value, key) => next.SecureStore.__items.set(key, value));
+    return next;
+  }
+
+  it('keeps a token saved at a switched address across a restart there', async () => {
+    const first = loadServices({ apiBase: TEST_BASE });
+    await first.client.setApiBaseOverride(LAN);
+    await first.tokenStore.saveToken('tok-lan');
+
+    const second = restart(first);
+    await second.client.loadApiBaseOverride();
+    await expect(second.tokenStore.loadToken()).resolves.toBe('tok-lan');
+    expect(second.tokenStore.authHeader()).toEqual({ Authorization: 'Bearer tok-lan' });
+  });
+
+  it('forgets the address record with the token', async () => {
+    const { client, tokenStore, SecureStore } = loadServices({ apiBase: TEST_BASE });
+    await client.setApiBaseOverride(LAN);
+    await tokenStore.saveToken('tok-lan');
+    expect(SecureStore.__items.get(BASE_KEY)).toBe(LAN);
+
+    await tokenStore.clearToken();
+    expect(SecureStore.__items.has(KEY)).toBe(false);
+    expect(SecureStore.__items.has(BASE_KEY)).toBe(false);
+  });
+
+  it('keeps the token when the app goes back to the address that issued it', async () => {
+    const { client, tokenStore } = loadServices({ apiBase: TEST_BASE });
+    await client.setApiBaseOverride(LAN);
+    // A login sent to the build's address, answered after the switch.
+    await tokenStore.saveToken('tok-build', TEST_BASE);
+    expect(tokenStore.authHeader()).toEqual({});
+
+    await client.setApiBaseOverride(null);
+    expect(tokenStore.currentToken()).toBe('tok-build');
+    expect(tokenStore.authHeader()).toEqual({ Authorization: 'Bearer tok-build' });
+  });
+
+  it.each([
+    ['kept at the build address', null, 'tok-old'],
+    ['dropped at another address', LAN, null],
+  ])('treats a token saved without an address record as the build’s: %s', async (_, at, kept) => {
+    const services = loadServices({ apiBase: TEST_BASE });
+    services.SecureStore.__items.set(KEY, 'tok-old');
+    if (at) await services.AsyncStorage.setItem('nordavel.apiBase', at);
+    await services.client.loadApiBaseOverride();
+
+    await expect(services.tokenStore.loadToken()).resolves.toBe(kept);
+    expect(services.tokenStore.currentToken()).toBe(kept);
   });
 });

@@ -81,6 +81,18 @@ export async function loadToken(): Promise<string | null> {
   return token;
 }
 
+const switchListeners = new Set<() => void>();
+
+/** Called when a server switch drops the token, so that the session it opened ends with it. */
+export function onTokenDroppedBySwitch(listener: () => void): () => void {
+  switchListeners.add(listener);
+  return () => {
+    switchListeners.delete(listener);
+  };
+}
+
 onApiBaseChange((base) => {
-  if (token && tokenBase !== base) void clearToken();
+  if (!token || tokenBase === base) return;
+  void clearToken();
+  switchListeners.forEach((listener) => listener());
 });

@@ -13,6 +13,13 @@ let net: FakeFetch;
 
 const onRoute = (name: string) =>
   waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+/** The route names held by a tab's stack, bottom first. */
+function tabStack(tab: string): string[] {
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
+  const tabRoute = main?.state?.routes.find((route) => route.name === tab);
+  return tabRoute?.state?.routes.map((route) => route.name) ?? [];
+}
+
 beforeEach(() => {
   net = fakeFetch().on('GET', '/config', { status: 503, json: {} });
 });
@@ -51,6 +58,27 @@ describe('the tab bar', () => {
     await onRoute('CardDetail');
     fireEvent.press(screen.getByRole('tab', { name: 'Cartes' }));
     await onRoute('CardsHome');
+    // Back from the root must not lead to the detail that was left behind.
+    expect(tabStack('Cartes')).toEqual(['CardsHome']);
+  });
+
+  it('pops the tab stack to its root on every switch instead of growing it', async () => {
+    await mainArea();
+    act(() =>
+      navigationRef.navigate('Main', {
+        screen: 'Cartes',
+        params: { screen: 'CardDetail', params: { id: 7 } },
+      }),
+    );
+    await onRoute('CardDetail');
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(screen.getByRole('tab', { name: 'Historique' }));
+      await onRoute('History');
+      fireEvent.press(screen.getByRole('tab', { name: 'Cartes' }));
+      await onRoute('CardsHome');
+    }
+    expect(tabStack('Cartes')).toEqual(['CardsHome']);
+    expect(tabStack('Historique')).toEqual(['History']);
   });
 
   it('opens another tab on its first screen even if it was left deeper', async () => {
@@ -66,6 +94,7 @@ describe('the tab bar', () => {
     await onRoute('LinksHome');
     fireEvent.press(screen.getByRole('tab', { name: 'Historique' }));
     await onRoute('History');
+    expect(tabStack('Historique')).toEqual(['History']);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../../i18n';
 import { CardIcon, ClockIcon, GearIcon, LinkIcon } from '../../ui/icons';
 import { colors, font } from '../../ui/theme';
+import { navigationRef } from './resets';
 import { TAB_ROOTS, type TabName } from './routes';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
@@ -22,6 +24,12 @@ const ITEMS: Record<
 
 function isTab(name: string): name is TabName {
   return name in ITEMS;
+}
+
+/** The stack a tab holds, as the container knows it (a tab bar's own state omits nested stacks). */
+function tabStackState(tabKey: string) {
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
+  return main?.state?.routes.find((route) => route.key === tabKey)?.state;
 }
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -43,9 +51,18 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             canPreventDefault: true,
           });
           if (event.defaultPrevented) return;
-          // Every press, on the active tab too, shows the tab's first screen.
+          // Every press, on the active tab too, shows the tab's first screen. `pop` unwinds the
+          // tab's stack down to it, so Back from there never returns to a detail left behind.
           const root = isTab(route.name) ? TAB_ROOTS[route.name] : undefined;
-          navigation.navigate(route.name, root ? { screen: root } : undefined);
+          const stack = tabStackState(route.key);
+          if (root && stack?.key && !stack.routes.some((inner) => inner.name === root)) {
+            // A tab first opened straight on an inner screen has no root beneath it to pop to.
+            navigation.dispatch({
+              ...CommonActions.reset({ index: 0, routes: [{ name: root }] }),
+              target: stack.key,
+            });
+          }
+          navigation.navigate(route.name, root ? { screen: root, pop: true } : undefined);
         };
 
         return (

@@ -175,7 +175,7 @@ describe('in a test build', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('drops a check that outlives the dialog and starts afresh when shown again', async () => {
+  it('saves the address of a check that outlives the dialog, then opens on it', async () => {
     const build = loadBuild(TEST_BASE);
     net.on('GET', '/health', { hang: true });
     const { show } = open(build);
@@ -183,11 +183,59 @@ describe('in a test build', () => {
 
     show(false);
     await wait(5000);
-    expect(await saved()).toBeNull();
-    expect(build.client.apiBase()).toBe(TEST_BASE);
+    expect(await saved()).toBe(LAN);
+    expect(build.client.apiBase()).toBe(LAN);
 
     show(true);
-    expect(screen.getByTestId(FIELD).props.value).toBe(TEST_BASE);
+    expect(screen.getByTestId(FIELD).props.value).toBe(LAN);
     expect(screen.getByText(IDLE)).toBeTruthy();
   });
+
+  it('shown again while its check runs, says so and ends as that check does', async () => {
+    const build = loadBuild(TEST_BASE);
+    let answer: (() => void) | undefined;
+    net.on('GET', '/health', () => new Promise((done) => (answer = () => done({ json: {} }))));
+    const { onClose, show } = open(build);
+    await submit(LAN);
+
+    show(false);
+    show(true);
+    expect(screen.getByTestId(FIELD).props.value).toBe(LAN);
+    expect(screen.getByText('Vérification…')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('server-picker-spinner'));
+
+    answer?.();
+    await settle();
+    expect(screen.getByText(REACHABLE)).toBeTruthy();
+    expect(await saved()).toBe(LAN);
+    expect(net.requests).toHaveLength(1);
+    await wait(600);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an edit of the field',
+      () => fireEvent.changeText(screen.getByTestId(FIELD), 'http://10.0.0.'),
+    ],
+    ['"Par défaut"', () => fireEvent.press(screen.getByText('Par défaut'))],
+  ])(
+    'gives up the save of a running check after %s, even with the dialog closed',
+    async (_, change) => {
+      const build = loadBuild(TEST_BASE);
+      net.on('GET', '/health', { hang: true });
+      const { show } = open(build);
+      await submit(LAN);
+      show(false);
+      show(true);
+
+      change();
+      await settle();
+      show(false);
+      await wait(5000);
+
+      expect(await saved()).toBeNull();
+      expect(build.client.apiBase()).toBe(TEST_BASE);
+    },
+  );
 });

@@ -20,30 +20,31 @@ const NO_CHECK = -1;
 
 /**
  * The state of the server picker: the address typed, what its check said, and the two actions.
- * The field and the status start afresh each time the dialog is shown.
+ * The field and the status start afresh each time the dialog is shown, unless a check it started
+ * is still running.
  */
 export function useAddressCheck(visible: boolean, onClose: () => void): AddressCheck {
   const [address, setAddress] = useState('');
   const [status, setStatus] = useState<CheckStatus>('idle');
   const [shownFor, setShownFor] = useState(false);
-  // A check takes up to five seconds. Closing the dialog, editing the field or going back to the
-  // build's address meanwhile makes it outdated: its answer must neither save an address the
-  // tester has moved away from nor write over the status of what they did since.
+  // A check takes up to five seconds. Editing the field or going back to the build's address
+  // meanwhile makes it outdated: its answer must neither save an address the tester has moved
+  // away from nor write over the status of what they did since. Closing the dialog does not: the
+  // tester asked for that address, and it is saved whatever the check gives.
   const run = useRef(0);
   const checking = useRef(NO_CHECK);
+  // The address of a check whose save is still to come, so the dialog shown again can say so.
+  const [pending, setPending] = useState<string | null>(null);
   const close = useLatest(onClose);
 
   if (visible !== shownFor) {
     setShownFor(visible);
     if (visible) {
-      setAddress(apiBase());
-      setStatus('idle');
+      // Shown again while a check still runs: the dialog says so rather than forget it.
+      setAddress(pending ?? apiBase());
+      setStatus(pending === null ? 'idle' : 'test');
     }
   }
-
-  useEffect(() => {
-    run.current += 1;
-  }, [visible]);
 
   useEffect(() => {
     if (!visible || status !== 'ok') return;
@@ -53,6 +54,7 @@ export function useAddressCheck(visible: boolean, onClose: () => void): AddressC
 
   function edit(text: string) {
     run.current += 1;
+    setPending(null);
     setAddress(text);
     setStatus('idle');
   }
@@ -70,6 +72,7 @@ export function useAddressCheck(visible: boolean, onClose: () => void): AddressC
         setStatus('invalid');
         return;
       }
+      setPending(cleaned);
       const answers = await pingServeur(cleaned);
       if (!current()) return;
       // Saved even when nothing answers, so a tester can point the app at a server not yet started.
@@ -83,12 +86,16 @@ export function useAddressCheck(visible: boolean, onClose: () => void): AddressC
       setAddress(cleaned);
       setStatus(answers ? 'ok' : 'unreachable');
     } finally {
-      if (checking.current === mine) checking.current = NO_CHECK;
+      if (checking.current === mine) {
+        checking.current = NO_CHECK;
+        setPending(null);
+      }
     }
   }
 
   async function restoreDefault() {
     run.current += 1;
+    setPending(null);
     const mine = run.current;
     await setApiBaseOverride(null);
     if (run.current !== mine) return;
