@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n';
+import { DocumentLanguage } from '../i18n/DocumentLanguage';
 import { LanguageProfileSync } from '../i18n/profileLanguagePush';
 import { IS_TEST_BUILD } from '../service/client';
 import { startCountryDetection } from '../service/countries';
@@ -24,6 +25,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <LanguageProvider>
+        <DocumentLanguage />
         <PopunderProvider>
           <AuthProvider>
             <LanguageProfileSync />
