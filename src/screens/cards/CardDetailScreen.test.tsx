@@ -130,18 +130,18 @@ describe('the actions each state offers', () => {
   type Shown = Partial<Record<(typeof LABELS)[number], 'on' | 'off'>>;
 
   it.each<[string, Record<string, unknown>, Shown, string | null, boolean]>([
-    ['CREATING', {}, { Recharger: 'off', Gelé: 'off', Retirer: 'off' }, null, false],
+    ['CREATING', {}, { Recharger: 'off', Geler: 'off', Retirer: 'off' }, null, false],
     [
       'ACTIVE',
       {},
-      { Recharger: 'on', Gelé: 'on', Retirer: 'on' },
+      { Recharger: 'on', Geler: 'on', Retirer: 'on' },
       'Afficher les informations de la carte',
       true,
     ],
-    ['ACTIVE', { balanceCents: 0 }, { Recharger: 'on', Gelé: 'on', Retirer: 'off' }, null, true],
+    ['ACTIVE', { balanceCents: 0 }, { Recharger: 'on', Geler: 'on', Retirer: 'off' }, null, true],
     ['FROZEN', {}, { Recharger: 'off', Dégeler: 'on', Retirer: 'on' }, 'Dégeler votre carte', true],
-    ['TERMINATED', {}, { Recharger: 'off', Gelé: 'off', Retirer: 'off' }, null, false],
-    ['FAILED', {}, { Recharger: 'off', Gelé: 'on', Retirer: 'on' }, null, true],
+    ['TERMINATED', {}, { Recharger: 'off', Geler: 'off', Retirer: 'off' }, null, false],
+    ['FAILED', {}, { Recharger: 'off', Geler: 'on', Retirer: 'on' }, null, true],
   ])('%s %p', async (state, change, shown, faceButton, terminate) => {
     await open({ json: { ...CARD, state, ...change } });
     for (const label of LABELS) {
