@@ -17,6 +17,9 @@ import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
 import { WalletTopupScreen } from '../../screens/cards/WalletTopupScreen';
 import { WalletWithdrawScreen } from '../../screens/cards/WalletWithdrawScreen';
 import { WithdrawCardScreen } from '../../screens/cards/WithdrawCardScreen';
+import { LinkDetailScreen } from '../../screens/links/LinkDetailScreen';
+import { LinksScreen } from '../../screens/links/LinksScreen';
+import { NewLinkScreen } from '../../screens/links/NewLinkScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 
@@ -57,9 +60,9 @@ export function CardsFlow() {
 export function LinksFlow() {
   return (
     <Links.Navigator screenOptions={noHeader}>
-      <Links.Screen name="LinksHome" component={RoutePlaceholder} />
-      <Links.Screen name="NewLink" component={RoutePlaceholder} />
-      <Links.Screen name="LinkDetail" component={RoutePlaceholder} />
+      <Links.Screen name="LinksHome" component={LinksScreen} />
+      <Links.Screen name="NewLink" component={NewLinkScreen} />
+      <Links.Screen name="LinkDetail" component={LinkDetailScreen} />
       <Links.Screen name="TransactionDetail" component={RoutePlaceholder} />
       <Links.Screen name="CascadeDetail" component={RoutePlaceholder} />
       <Links.Screen name="Notifications" component={RoutePlaceholder} />

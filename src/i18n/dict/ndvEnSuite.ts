@@ -35,6 +35,8 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
       lePayeur: 'The payer',
       frais: (pourcentage: string | number, minimum: string, pays: number) =>
         `Partner fee ${pourcentage}% (minimum ${minimum}) · payment from ${pays} countries.`,
+      fraisSansMinimum: (pourcentage: string | number, pays: number) =>
+        `Partner fee ${pourcentage}% · payment from ${pays} countries.`,
       quiPaieHint: {
         merchant: 'The payer pays the displayed amount; the fee is deducted from your payout.',
         payer:
@@ -65,6 +67,10 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     rouvrir: 'Reopen the link',
     copie: 'Link copied',
     copieMsg: 'Paste it in a chat, a post or an e-mail.',
+    copieEchec: 'The address could not be copied. Try again.',
+    partageEchec: 'Sharing did not go through. Tap the address to copy it.',
+    adresseIndisponible: 'Link address unavailable',
+    adresseIndisponibleMsg: 'This link has no safe address to share. Try again later.',
     versSur: (numero: string) => `Paid out to ${numero}`,
     fraisPayeur: 'Partner fee paid by the payer',
     fraisMoi: 'Partner fee paid by me',

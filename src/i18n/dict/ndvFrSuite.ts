@@ -36,6 +36,8 @@ export const NDV_FR_SUITE = {
       lePayeur: 'Le payeur',
       frais: (pourcentage: string | number, minimum: string, pays: number) =>
         `Frais partenaire ${pourcentage} % (minimum ${minimum}) · paiement depuis ${pays} pays.`,
+      fraisSansMinimum: (pourcentage: string | number, pays: number) =>
+        `Frais partenaire ${pourcentage} % · paiement depuis ${pays} pays.`,
       quiPaieHint: {
         merchant:
           'Le payeur règle le montant affiché ; les frais sont retenus sur votre versement.',
@@ -67,6 +69,10 @@ export const NDV_FR_SUITE = {
     rouvrir: 'Rouvrir le lien',
     copie: 'Lien copié',
     copieMsg: 'Collez-le dans une conversation, une publication ou un e-mail.',
+    copieEchec: 'L’adresse n’a pas pu être copiée. Réessayez.',
+    partageEchec: 'Le partage n’a pas abouti. Appuyez sur l’adresse pour la copier.',
+    adresseIndisponible: 'Adresse du lien indisponible',
+    adresseIndisponibleMsg: 'Ce lien n’a pas d’adresse sûre à partager. Réessayez plus tard.',
     versSur: (numero: string) => `Versé sur ${numero}`,
     fraisPayeur: 'Frais partenaire à la charge du payeur',
     fraisMoi: 'Frais partenaire à ma charge',

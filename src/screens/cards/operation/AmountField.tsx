@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '../../../ui/controls';
 import { colors, font } from '../../../ui/theme';
 import { filtreMontant } from './amount';
-import { AmountBox } from './AmountBox';
+import { AmountBox } from '../../../ui/money';
 
 export interface AmountFieldProps {
   label: string;

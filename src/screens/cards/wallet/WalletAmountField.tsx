@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui/controls';
 import { colors, font } from '../../../ui/theme';
-import { AmountBox } from '../operation/AmountBox';
+import { AmountBox } from '../../../ui/money';
 import { filtreMontantXaf, montantAffiche } from './amount';
 
 export interface WalletAmountFieldProps {

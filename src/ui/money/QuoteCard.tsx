@@ -1,8 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Card, SummaryRow } from '../../../ui/controls';
-import { colors, font } from '../../../ui/theme';
-import type { QuoteRow } from './texts';
+import { AppText } from '../controls/AppText';
+import { Card } from '../controls/Card';
+import { SummaryRow } from '../controls/rows';
+import { colors, font } from '../theme';
+
+/** One line of a quote: what it is, and the amount as the screen writes it. */
+export interface QuoteRow {
+  label: string;
+  value: string;
+}
 
 export interface QuoteCardProps {
   rows: readonly QuoteRow[];

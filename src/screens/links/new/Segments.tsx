@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/controls';
+import { colors, font, radius } from '../../../ui/theme';
+
+export interface SegmentOption<K extends string> {
+  id: K;
+  label: string;
+}
+
+export interface SegmentsProps<K extends string> {
+  options: readonly SegmentOption<K>[];
+  selected: K;
+  onChange: (id: K) => void;
+  /** The caption above, which names the group for a screen reader. */
+  label: string;
+}
+
+/** A choice among a few options of equal width; the chosen one is drawn in green. */
+export function Segments<K extends string>({
+  options,
+  selected,
+  onChange,
+  label,
+}: SegmentsProps<K>) {
+  return (
+    <View accessibilityRole="radiogroup" aria-label={label} style={styles.row}>
+      {options.map((option) => {
+        const chosen = option.id === selected;
+        return (
+          <Pressable
+            key={option.id}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => onChange(option.id)}
+            style={[styles.option, chosen ? styles.chosen : styles.other]}
+          >
+            <AppText
+              numberOfLines={1}
+              style={[styles.label, { color: chosen ? colors.signalDeep : colors.ink }]}
+            >
+              {option.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  option: {
+    flex: 1,
+    height: 48,
+    borderRadius: radius.field,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  chosen: { borderColor: colors.signal, backgroundColor: colors.signalTint },
+  other: { borderColor: colors.line, backgroundColor: colors.white },
+  label: { fontFamily: font.bodySemi, fontSize: 13.5 },
+});
