@@ -200,7 +200,8 @@ describe('the api catalogue', () => {
     async (_, call, method, path, body, keyed) => {
       const { api, client, tokenStore } = loadServices();
       await tokenStore.saveToken('tok-1');
-      await call(api.api);
+      // Only what is sent counts here: the empty answers are refused by the answer checks.
+      await call(api.api).catch(() => undefined);
       const [sent] = net.requests;
       expect(net.requests).toHaveLength(1);
       expect(sent?.method).toBe(method);
@@ -228,7 +229,7 @@ describe('the api catalogue', () => {
 describe('values put into an address', () => {
   const sentUrl = async (call: (a: Api) => Promise<unknown>) => {
     const { api, client } = loadServices();
-    await call(api.api);
+    await call(api.api).catch(() => undefined);
     return (net.requests.at(-1)?.url ?? '').slice(client.PROD_API_BASE.length);
   };
 
@@ -255,8 +256,8 @@ describe('values put into an address', () => {
         fc.stringMatching(/^[A-Za-z0-9._]{1,12}$/),
         async (id, operator) => {
           net.requests.length = 0;
-          await api.api.cardTransactions(id);
-          await api.api.walletQuote(500, 'withdraw', 'SN', operator);
+          await api.api.cardTransactions(id).catch(() => undefined);
+          await api.api.walletQuote(500, 'withdraw', 'SN', operator).catch(() => undefined);
           expect(net.requests.map((r) => r.url.slice(client.PROD_API_BASE.length))).toEqual([
             `/cards/${id}/transactions`,
             `/wallet/quote?amount=500&kind=withdraw&country=SN&operator=${operator}`,

@@ -1,67 +1,78 @@
-import { post, req } from './client';
+import * as v from 'valibot';
+
+import { postAnswer, reqAnswer } from './client';
 import { query, seg } from './paths';
 import type {
   CardAmountBody,
-  CardSecrets,
-  CardQuote,
   CardQuoteKind,
-  CardsAnswer,
-  CascadesAnswer,
   CreateCardBody,
   CreateLinkBody,
   FeePayer,
   Id,
-  Link,
-  LinkQuote,
   LinkState,
-  LinksAnswer,
-  NotificationsAnswer,
-  Operation,
-  OperationsAnswer,
   RelaunchBody,
-  RemoteConfig,
-  TransactionsAnswer,
-  VirtualCard,
-  Wallet,
-  WalletQuote,
   WalletQuoteKind,
   WalletTopupBody,
   WalletWithdrawBody,
 } from './records';
+import {
+  cardActionAnswer,
+  cardQuoteAnswer,
+  cardSecretsAnswer,
+  cardsAnswer,
+  transactionsAnswer,
+  virtualCardAnswer,
+} from './schemas/cards';
+import { remoteConfigAnswer } from './schemas/config';
+import type { AnswerSchema } from './schemas/fields';
+import { linkAnswer, linkChangesAnswer, linkQuoteAnswer, linksAnswer } from './schemas/links';
+import {
+  cascadesAnswer,
+  createCardAnswer,
+  operationAnswer,
+  operationsAnswer,
+  walletAnswer,
+  walletQuoteAnswer,
+} from './schemas/money';
+import { notificationsAnswer } from './schemas/notices';
 
-// The service is trusted to answer the records it documents; the casts below name what each call
-// answers so that screens read typed records.
-const get = <T>(path: string) => req(path) as Promise<T>;
-const send = <T>(path: string, body: object, idem?: string) => post(path, body, idem) as Promise<T>;
+// Every answer is taken through the schema of the record it should be (./schemas): one that is
+// not fails with "reponse_invalide" before a screen reads it.
+const get = <S extends AnswerSchema>(schema: S, path: string) => reqAnswer(schema, path);
+const send = <S extends AnswerSchema>(schema: S, path: string, body: object, idem?: string) =>
+  postAnswer(schema, path, body, idem);
+/** The answer of a call whose body the app does not read. */
+const unread = v.unknown();
 
 export const api = {
-  config: () => get<RemoteConfig>('/config'),
+  config: () => get(remoteConfigAnswer, '/config'),
 
-  cards: () => get<CardsAnswer>('/cards'),
-  card: (id: Id) => get<VirtualCard>(`/cards/${seg(id)}`),
+  cards: () => get(cardsAnswer, '/cards'),
+  card: (id: Id) => get(virtualCardAnswer, `/cards/${seg(id)}`),
   cardQuote: (usd: number | string, kind: CardQuoteKind) =>
-    get<CardQuote>(
+    get(
+      cardQuoteAnswer,
       `/cards/quote${query([
         ['usd', usd],
         ['kind', kind],
       ])}`,
     ),
-  createCard: (body: CreateCardBody, idem: string) =>
-    send<Operation & { card: VirtualCard }>('/cards', body, idem),
+  createCard: (body: CreateCardBody, idem: string) => send(createCardAnswer, '/cards', body, idem),
   fundCard: (id: Id, body: CardAmountBody, idem: string) =>
-    send<Operation>(`/cards/${seg(id)}/fund`, body, idem),
+    send(operationAnswer, `/cards/${seg(id)}/fund`, body, idem),
   withdrawCard: (id: Id, body: CardAmountBody, idem: string) =>
-    send<Operation>(`/cards/${seg(id)}/withdraw`, body, idem),
-  freezeCard: (id: Id) => send<VirtualCard>(`/cards/${seg(id)}/freeze`, {}),
-  unfreezeCard: (id: Id) => send<VirtualCard>(`/cards/${seg(id)}/unfreeze`, {}),
-  terminateCard: (id: Id) => send<VirtualCard>(`/cards/${seg(id)}/terminate`, {}),
-  cardTransactions: (id: Id) => get<TransactionsAnswer>(`/cards/${seg(id)}/transactions`),
+    send(operationAnswer, `/cards/${seg(id)}/withdraw`, body, idem),
+  freezeCard: (id: Id) => send(cardActionAnswer, `/cards/${seg(id)}/freeze`, {}),
+  unfreezeCard: (id: Id) => send(cardActionAnswer, `/cards/${seg(id)}/unfreeze`, {}),
+  terminateCard: (id: Id) => send(cardActionAnswer, `/cards/${seg(id)}/terminate`, {}),
+  cardTransactions: (id: Id) => get(transactionsAnswer, `/cards/${seg(id)}/transactions`),
   revealCard: (id: Id, revealToken: string) =>
-    send<CardSecrets>(`/cards/${seg(id)}/reveal`, { revealToken }),
+    send(cardSecretsAnswer, `/cards/${seg(id)}/reveal`, { revealToken }),
 
-  wallet: () => get<Wallet>('/wallet'),
+  wallet: () => get(walletAnswer, '/wallet'),
   walletQuote: (amount: number, kind: WalletQuoteKind, country?: string, operator?: string) =>
-    get<WalletQuote>(
+    get(
+      walletQuoteAnswer,
       `/wallet/quote${query([
         ['amount', amount],
         ['kind', kind],
@@ -70,14 +81,15 @@ export const api = {
       ])}`,
     ),
   walletTopup: (body: WalletTopupBody, idem: string) =>
-    send<Operation>('/wallet/topup', body, idem),
+    send(operationAnswer, '/wallet/topup', body, idem),
   walletWithdraw: (body: WalletWithdrawBody, idem: string) =>
-    send<Operation>('/wallet/withdraw', body, idem),
+    send(operationAnswer, '/wallet/withdraw', body, idem),
 
-  links: () => get<LinksAnswer>('/links'),
-  link: (id: Id) => get<Link>(`/links/${seg(id)}`),
+  links: () => get(linksAnswer, '/links'),
+  link: (id: Id) => get(linkAnswer, `/links/${seg(id)}`),
   linkQuote: (amount: number, feePayer: FeePayer, country?: string) =>
-    get<LinkQuote>(
+    get(
+      linkQuoteAnswer,
       `/links/quote${query([
         ['amount', amount],
         ['feePayer', feePayer],
@@ -86,22 +98,23 @@ export const api = {
     ),
   createLink: (body: CreateLinkBody) => {
     const { description, ...rest } = body;
-    return send<Link>('/links', description ? { ...rest, description } : rest);
+    return send(linkAnswer, '/links', description ? { ...rest, description } : rest);
   },
   updateLink: (id: Id, state: LinkState) =>
-    req(`/links/${seg(id)}`, { method: 'PATCH', body: JSON.stringify({ state }) }) as Promise<
-      Partial<Link>
-    >,
+    reqAnswer(linkChangesAnswer, `/links/${seg(id)}`, {
+      method: 'PATCH',
+      body: JSON.stringify({ state }),
+    }),
 
-  operations: () => get<OperationsAnswer>('/me/operations'),
-  operation: (id: Id) => get<Operation>(`/me/operations/${seg(id)}`),
+  operations: () => get(operationsAnswer, '/me/operations'),
+  operation: (id: Id) => get(operationAnswer, `/me/operations/${seg(id)}`),
 
-  cascades: () => get<CascadesAnswer>('/me/cascades'),
-  pauseCascade: (id: Id) => send<unknown>(`/me/cascades/${seg(id)}/pause`, {}),
-  resumeCascade: (id: Id) => send<unknown>(`/me/cascades/${seg(id)}/resume`, {}),
+  cascades: () => get(cascadesAnswer, '/me/cascades'),
+  pauseCascade: (id: Id) => send(unread, `/me/cascades/${seg(id)}/pause`, {}),
+  resumeCascade: (id: Id) => send(unread, `/me/cascades/${seg(id)}/resume`, {}),
   relaunchCascade: (id: Id, body: RelaunchBody) =>
-    send<unknown>(`/me/cascades/${seg(id)}/relaunch`, body),
+    send(unread, `/me/cascades/${seg(id)}/relaunch`, body),
 
-  notifications: () => get<NotificationsAnswer>('/me/notifications'),
-  markNotificationsRead: () => send<unknown>('/me/notifications/read', {}),
+  notifications: () => get(notificationsAnswer, '/me/notifications'),
+  markNotificationsRead: () => send(unread, '/me/notifications/read', {}),
 };

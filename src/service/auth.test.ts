@@ -4,7 +4,13 @@ import { TEST_BASE, loadServices, type Services } from '../test/services';
 type Auth = Services['auth']['auth'];
 
 const KEY = 'nordavel.token';
-const AWA = { name: 'Awa Diallo', email: 'awa@example.com', phone: '+237670000001', lang: 'fr' };
+const AWA = {
+  name: 'Awa Diallo',
+  email: 'awa@example.com',
+  phone: '+237670000001',
+  cardsEnabled: false,
+  lang: 'fr',
+};
 const PICTURE = { typeMime: 'image/jpeg', contenu: '/9j/4AAQ' };
 const KYC = {
   docType: 'CNI' as const,
@@ -119,7 +125,8 @@ describe('the account calls', () => {
     async (_, call, method, path, body, withToken) => {
       const { auth, client } = await signedIn();
       net.on(method, path, { json: {} });
-      await call(auth.auth);
+      // Only what is sent counts here: the empty answers are refused by the answer checks.
+      await call(auth.auth).catch(() => undefined);
       const [sent] = net.requests;
       expect(sent?.method).toBe(method);
       expect(sent?.url).toBe(client.PROD_API_BASE + path);
@@ -192,8 +199,7 @@ describe('opening a session', () => {
     async (_, __, call, path, reply) => {
       const { auth, tokenStore, SecureStore } = await signedIn();
       net.on('POST', path, reply);
-      const status = 'status' in reply && reply.status ? reply.status : 200;
-      await expect(call(auth.auth)).rejects.toThrow(`Erreur ${status}`);
+      await expect(call(auth.auth)).rejects.toThrow('reponse_invalide');
       expect(tokenStore.currentToken()).toBe('tok-old');
       expect(SecureStore.__items.get(KEY)).toBe('tok-old');
     },

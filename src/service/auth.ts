@@ -1,17 +1,17 @@
+import * as v from 'valibot';
+
 import { apiBase } from './apiBase';
 import { isRecord, jsonOr, ok, send } from './http';
-import type {
-  Id,
-  KycFile,
-  KycSubmission,
-  ProfileChanges,
-  ResetVerifyAnswer,
-  RevealTokenAnswer,
-  SessionAnswer,
-  SignupAnswer,
-  SignupBody,
-  User,
-} from './records';
+import type { Id, KycSubmission, ProfileChanges, SessionAnswer, SignupBody, User } from './records';
+import {
+  kycFileAnswer,
+  resetVerifyAnswer,
+  revealTokenAnswer,
+  sessionAnswer,
+  signupAnswer,
+  userAnswer,
+} from './schemas/account';
+import { MALFORMED_ANSWER, type AnswerSchema } from './schemas/fields';
 import { authHeader, clearToken, currentToken, saveToken } from './tokenStore';
 
 interface Answer {
@@ -40,26 +40,40 @@ async function exchange(
   throw new Error(typeof code === 'string' && code !== '' ? code : `Erreur ${response.status}`);
 }
 
-async function call<T = unknown>(
+async function call(
   method: string,
   path: string,
   body: object | undefined,
   withToken: boolean,
-): Promise<T> {
-  const { record } = await exchange(method, path, body, withToken);
-  return record as T;
+): Promise<unknown> {
+  return (await exchange(method, path, body, withToken)).record;
 }
 
-/** A session answer is used only when it really holds a token and a user. */
+/** The answer as the record it should be; one that is not fails with "reponse_invalide". */
+function taken<S extends AnswerSchema>(schema: S, record: unknown): v.InferOutput<S> {
+  const answer = v.safeParse(schema, record);
+  // The issues name the values that were sent, tokens included: none of them is kept.
+  if (!answer.success) throw new Error(MALFORMED_ANSWER);
+  return answer.output;
+}
+
+async function callFor<S extends AnswerSchema>(
+  schema: S,
+  method: string,
+  path: string,
+  body: object | undefined,
+  withToken: boolean,
+): Promise<v.InferOutput<S>> {
+  return taken(schema, await call(method, path, body, withToken));
+}
+
+/** A session answer is used only when it really holds a token and a user the app can show. */
 async function openSession(path: string, body: object): Promise<SessionAnswer> {
-  const { status, record, base } = await exchange('POST', path, body, false);
-  const { token, user } = record;
-  if (typeof token !== 'string' || token === '' || !isRecord(user)) {
-    throw new Error(`Erreur ${status}`);
-  }
+  const { record, base } = await exchange('POST', path, body, false);
+  const session = taken(sessionAnswer, record);
   // Bound to the server that issued it, even if a test build switched servers meanwhile.
-  await saveToken(token, base);
-  return { token, user: user as unknown as User };
+  await saveToken(session.token, base);
+  return session;
 }
 
 /** What the service said of the saved token. */
@@ -67,6 +81,8 @@ export type MeOutcome =
   | { kind: 'user'; user: User }
   | { kind: 'rejected' }
   | { kind: 'unavailable'; status: number }
+  /** A success whose body is not a user the app can sign in: the token stays for the next try. */
+  | { kind: 'malformed'; status: number }
   | { kind: 'signedOut' };
 
 /** `me` with the reason when no user came back; fails only when no answer arrived. */
@@ -78,12 +94,17 @@ export async function meOutcome(): Promise<MeOutcome> {
     await clearToken();
     return { kind: 'rejected' };
   }
-  if (ok(response.status)) return { kind: 'user', user: (await response.json()) as User };
+  if (ok(response.status)) {
+    const user = v.safeParse(userAnswer, await jsonOr(response, undefined));
+    return user.success
+      ? { kind: 'user', user: user.output }
+      : { kind: 'malformed', status: response.status };
+  }
   return { kind: 'unavailable', status: response.status };
 }
 
 export const auth = {
-  signup: (body: SignupBody) => call<SignupAnswer>('POST', '/auth/signup', body, false),
+  signup: (body: SignupBody) => callFor(signupAnswer, 'POST', '/auth/signup', body, false),
   resendOtp: (userId: Id) => call('POST', '/auth/resend-otp', { userId }, false),
   verifyOtp: (userId: Id, code: string) =>
     call('POST', '/auth/verify-otp', { userId, code }, false),
@@ -91,20 +112,20 @@ export const auth = {
     openSession('/auth/set-password', { userId, password }),
   forgot: (email: string) => call('POST', '/auth/forgot', { email }, false),
   verifyReset: (email: string, code: string) =>
-    call<ResetVerifyAnswer>('POST', '/auth/reset/verify', { email, code }, false),
+    callFor(resetVerifyAnswer, 'POST', '/auth/reset/verify', { email, code }, false),
   resetPassword: (resetToken: string, password: string) =>
     openSession('/auth/reset', { resetToken, password }),
   login: (identifier: string, password: string) =>
     openSession('/auth/login', { identifier, password }),
 
-  updateProfile: (changes: ProfileChanges) => call<User>('PATCH', '/me', changes, true),
+  updateProfile: (changes: ProfileChanges) => callFor(userAnswer, 'PATCH', '/me', changes, true),
   verifyPassword: (password: string) =>
-    call<RevealTokenAnswer>('POST', '/me/verify-password', { password }, true),
+    callFor(revealTokenAnswer, 'POST', '/me/verify-password', { password }, true),
   changePassword: (current: string, next: string) =>
     call('POST', '/me/password', { current, next }, true),
-  setAvatar: (image: string) => call<User>('POST', '/me/avatar', { image }, true),
+  setAvatar: (image: string) => callFor(userAnswer, 'POST', '/me/avatar', { image }, true),
   submitKyc: (submission: KycSubmission) => call('POST', '/me/kyc', submission, true),
-  kyc: () => call<KycFile>('GET', '/me/kyc', undefined, true),
+  kyc: () => callFor(kycFileAnswer, 'GET', '/me/kyc', undefined, true),
   async deleteAccount(password: string): Promise<void> {
     await call('DELETE', '/me', { password }, true);
     await clearToken();

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { apiBase } from './apiBase';
 import { isRecord, jsonOr, ok, send } from './http';
+import { MALFORMED_ANSWER, type AnswerSchema } from './schemas/fields';
 import { authHeader } from './tokenStore';
 
 export {
@@ -32,7 +35,10 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-export async function req(path: string, options: RequestOptions = {}): Promise<unknown> {
+async function exchange(
+  path: string,
+  options: RequestOptions,
+): Promise<{ status: number; body: unknown }> {
   const base = apiBase();
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -45,13 +51,45 @@ export async function req(path: string, options: RequestOptions = {}): Promise<u
     headers,
     body: options.body,
   });
-  if (ok(response.status)) return (await response.json()) as unknown;
+  if (ok(response.status))
+    return { status: response.status, body: (await response.json()) as unknown };
   const detail = await jsonOr(response, {});
   throw new ServiceError(response.status, isRecord(detail) ? detail : {});
 }
 
+export async function req(path: string, options: RequestOptions = {}): Promise<unknown> {
+  return (await exchange(path, options)).body;
+}
+
+/**
+ * `req`, with the answer taken through its schema: an answer that is not the record it should be
+ * fails like a refusal, with the code "reponse_invalide" and the status the service gave, so the
+ * screen that asked shows it as it shows any failure.
+ */
+export async function reqAnswer<S extends AnswerSchema>(
+  schema: S,
+  path: string,
+  options: RequestOptions = {},
+): Promise<v.InferOutput<S>> {
+  const { status, body } = await exchange(path, options);
+  const taken = v.safeParse(schema, body);
+  // The issues name the values that were sent, card secrets included: none of them is kept.
+  if (!taken.success) throw new ServiceError(status, { error: MALFORMED_ANSWER });
+  return taken.output;
+}
+
 export function post(path: string, body: object, idem?: string): Promise<unknown> {
   return req(path, { method: 'POST', body: JSON.stringify(body), idem });
+}
+
+/** `post`, with the answer taken through its schema as `reqAnswer` does. */
+export function postAnswer<S extends AnswerSchema>(
+  schema: S,
+  path: string,
+  body: object,
+  idem?: string,
+): Promise<v.InferOutput<S>> {
+  return reqAnswer(schema, path, { method: 'POST', body: JSON.stringify(body), idem });
 }
 
 /** One key per visit of a money-moving screen, so a retried press is recognised by the service. */

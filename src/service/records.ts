@@ -1,254 +1,139 @@
-// The records exchanged with the service. Wire value sets are string unions, so a typo in a state or a
-// kind is a compile error. An absent optional field and a null one mean the same thing.
+// The records exchanged with the service. Each record's type is inferred from its schema in
+// ./schemas, so what the code expects and what is checked at the boundary are one description.
+// Wire value sets are string unions, so a typo in a state or a kind is a compile error. An absent
+// optional field and a null one mean the same thing.
+import type * as v from 'valibot';
+
+import type {
+  kycFileSchema,
+  resetVerifyAnswerSchema,
+  revealTokenAnswerSchema,
+  sessionAnswerSchema,
+  signupAnswerSchema,
+  userSchema,
+} from './schemas/account';
+import type {
+  billingAddressSchema,
+  cardQuoteSchema,
+  cardSecretsSchema,
+  cardsAnswerSchema,
+  cardTransactionSchema,
+  transactionsAnswerSchema,
+  virtualCardSchema,
+} from './schemas/cards';
+import type {
+  configCountrySchema,
+  configFeesSchema,
+  configLimitsSchema,
+  configOperatorSchema,
+  configRatesSchema,
+  configSupportSchema,
+  remoteConfigSchema,
+} from './schemas/config';
+import type {
+  linkQuoteSchema,
+  linkQuoteSummarySchema,
+  linkSchema,
+  linksAnswerSchema,
+} from './schemas/links';
+import type {
+  cascadeSchema,
+  cascadesAnswerSchema,
+  operationSchema,
+  operationsAnswerSchema,
+  partySchema,
+  timelineEntrySchema,
+  walletQuoteSchema,
+  walletSchema,
+} from './schemas/money';
+import type { notificationSchema, notificationsAnswerSchema } from './schemas/notices';
+import {
+  CARD_BRAND_VALUES,
+  CARD_STATE_VALUES,
+  DOC_TYPE_VALUES,
+  OPERATION_KIND_VALUES,
+  OPERATION_STATE_VALUES,
+  TRANSACTION_FAMILY_VALUES,
+  type FEE_PAYERS,
+  type KYC_STATUSES,
+  type LANGS,
+  type LINK_STATES,
+  type NOTIFICATION_KINDS,
+} from './schemas/values';
 
 export type Id = string | number;
 /** ISO 8601 date-time text. */
 export type IsoDate = string;
 
-export type Lang = 'fr' | 'en';
-export type KycStatus = 'none' | 'pending' | 'approved' | 'rejected';
-export type CardState = 'CREATING' | 'ACTIVE' | 'FROZEN' | 'TERMINATED' | 'FAILED';
-export type CardBrand = 'VISA' | 'MASTERCARD';
-export type OperationKind =
-  | 'WALLET_TOPUP'
-  | 'WALLET_WITHDRAW'
-  | 'CARD_CREATE'
-  | 'CARD_FUND'
-  | 'CARD_WITHDRAW'
-  | 'LINK_PAYMENT';
-export type OperationState =
-  | 'CREATED'
-  | 'PAYIN_PENDING'
-  | 'PAYIN_FAILED'
-  | 'PAYIN_OK'
-  | 'EXECUTING'
-  | 'EXEC_FAILED'
-  | 'HELD'
-  | 'DONE'
-  | 'FAILED'
-  | 'EXPIRED';
+export type Lang = (typeof LANGS)[number];
+export type KycStatus = (typeof KYC_STATUSES)[number];
+export type CardState = (typeof CARD_STATE_VALUES)[number];
+export type CardBrand = (typeof CARD_BRAND_VALUES)[number];
+export type OperationKind = (typeof OPERATION_KIND_VALUES)[number];
+export type OperationState = (typeof OPERATION_STATE_VALUES)[number];
 export type CardQuoteKind = 'create' | 'fund' | 'withdraw';
 export type WalletQuoteKind = 'topup' | 'withdraw';
-export type LinkState = 'OPEN' | 'CLOSED';
-export type FeePayer = 'merchant' | 'payer';
-export type DocType = 'CNI' | 'PASSEPORT' | 'PERMIS' | 'CARTE_ELECTEUR';
-export type NotificationKind = 'success' | 'progress' | 'action' | 'failed';
-export type TransactionFamily =
-  | 'achat'
-  | 'reglement'
-  | 'frais'
-  | 'alimentation'
-  | 'retrait'
-  | 'annulation'
-  | 'verification'
-  | 'inconnu';
+export type LinkState = (typeof LINK_STATES)[number];
+export type FeePayer = (typeof FEE_PAYERS)[number];
+export type DocType = (typeof DOC_TYPE_VALUES)[number];
+export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
+export type TransactionFamily = (typeof TRANSACTION_FAMILY_VALUES)[number];
 
-export const CARD_STATES: readonly CardState[] = [
-  'CREATING',
-  'ACTIVE',
-  'FROZEN',
-  'TERMINATED',
-  'FAILED',
-];
-export const CARD_BRANDS: readonly CardBrand[] = ['VISA', 'MASTERCARD'];
-export const OPERATION_KINDS: readonly OperationKind[] = [
-  'WALLET_TOPUP',
-  'WALLET_WITHDRAW',
-  'CARD_CREATE',
-  'CARD_FUND',
-  'CARD_WITHDRAW',
-  'LINK_PAYMENT',
-];
-export const OPERATION_STATES: readonly OperationState[] = [
-  'CREATED',
-  'PAYIN_PENDING',
-  'PAYIN_FAILED',
-  'PAYIN_OK',
-  'EXECUTING',
-  'EXEC_FAILED',
-  'HELD',
-  'DONE',
-  'FAILED',
-  'EXPIRED',
-];
-export const DOC_TYPES: readonly DocType[] = ['CNI', 'PASSEPORT', 'PERMIS', 'CARTE_ELECTEUR'];
-export const TRANSACTION_FAMILIES: readonly TransactionFamily[] = [
-  'achat',
-  'reglement',
-  'frais',
-  'alimentation',
-  'retrait',
-  'annulation',
-  'verification',
-  'inconnu',
-];
+export const CARD_STATES: readonly CardState[] = CARD_STATE_VALUES;
+export const CARD_BRANDS: readonly CardBrand[] = CARD_BRAND_VALUES;
+export const OPERATION_KINDS: readonly OperationKind[] = OPERATION_KIND_VALUES;
+export const OPERATION_STATES: readonly OperationState[] = OPERATION_STATE_VALUES;
+export const DOC_TYPES: readonly DocType[] = DOC_TYPE_VALUES;
+export const TRANSACTION_FAMILIES: readonly TransactionFamily[] = TRANSACTION_FAMILY_VALUES;
 
-export interface User {
-  name: string;
-  email: string;
-  phone: string;
-  avatar?: string | null;
-  kycStatus?: KycStatus | null;
-  kycReason?: string | null;
-  cardsEnabled: boolean;
-  lang: Lang;
-}
+export type User = v.InferOutput<typeof userSchema>;
+export type VirtualCard = v.InferOutput<typeof virtualCardSchema>;
+/** A family outside the known set is shown as it comes. */
+export type CardTransaction = v.InferOutput<typeof cardTransactionSchema>;
+export type BillingAddress = v.InferOutput<typeof billingAddressSchema>;
+export type CardSecrets = v.InferOutput<typeof cardSecretsSchema>;
+/** `chargementXaf` and `totalXaf` for create and fund, `brutXaf` and `netXaf` for withdraw. */
+export type CardQuote = v.InferOutput<typeof cardQuoteSchema>;
+export type Wallet = v.InferOutput<typeof walletSchema>;
+/** `totalXaf` for a top-up only. */
+export type WalletQuote = v.InferOutput<typeof walletQuoteSchema>;
+/** `name` in answers only. */
+export type Party = v.InferOutput<typeof partySchema>;
+export type TimelineEntry = v.InferOutput<typeof timelineEntrySchema>;
+/** `card` in the answer of a card creation only. */
+export type Operation = v.InferOutput<typeof operationSchema>;
+export type Cascade = v.InferOutput<typeof cascadeSchema>;
+export type LinkQuoteSummary = v.InferOutput<typeof linkQuoteSummarySchema>;
+/** `payments` in the link detail only. */
+export type Link = v.InferOutput<typeof linkSchema>;
+export type LinkQuote = v.InferOutput<typeof linkQuoteSchema>;
+export type Notification = v.InferOutput<typeof notificationSchema>;
+export type KycFile = v.InferOutput<typeof kycFileSchema>;
+export type ConfigLimits = v.InferOutput<typeof configLimitsSchema>;
+export type ConfigRates = v.InferOutput<typeof configRatesSchema>;
+export type ConfigFees = v.InferOutput<typeof configFeesSchema>;
+export type ConfigOperator = v.InferOutput<typeof configOperatorSchema>;
+export type ConfigCountry = v.InferOutput<typeof configCountrySchema>;
+export type ConfigSupport = v.InferOutput<typeof configSupportSchema>;
+export type RemoteConfig = v.InferOutput<typeof remoteConfigSchema>;
 
-export interface VirtualCard {
-  id: Id;
-  state: CardState;
-  brand: CardBrand;
-  last4?: string | null;
-  nameOnCard: string;
-  expiry?: string | null;
-  color?: string | null;
-  balanceCents: number;
-}
-
-export interface CardTransaction {
-  id: Id;
-  /** A family outside the known set is shown as it comes. */
-  family: TransactionFamily | (string & {});
-  type: string;
-  description?: string | null;
-  at: IsoDate;
-  amountCents: number;
-  success: boolean;
-}
-
-export interface BillingAddress {
-  address: string;
-  city: string;
-  region: string;
-  postalCode: string;
-  country: string;
-}
-
-export interface CardSecrets {
-  number: string;
-  expiry?: string | null;
-  cvv: string;
-  holder: string;
-  billing: BillingAddress;
-}
-
-export interface CardQuote {
-  /** create, fund */
-  chargementXaf?: number;
-  feeXaf: number;
-  /** create, fund */
-  totalXaf?: number;
-  /** withdraw */
-  brutXaf?: number;
-  /** withdraw */
-  netXaf?: number;
-  rate: number;
-}
-
-export interface Wallet {
-  balanceXaf: number;
-}
-
-export interface WalletQuote {
-  amountXaf: number;
-  feeXaf: number;
-  /** topup only */
-  totalXaf?: number;
-  netXaf: number;
-}
-
-export interface Party {
-  msisdn?: string | null;
-  operator?: string | null;
-  country?: string | null;
-  /** answers only */
-  name?: string | null;
-}
+// Answers of the catalogue that wrap a record.
+export type CardsAnswer = v.InferOutput<typeof cardsAnswerSchema>;
+export type TransactionsAnswer = v.InferOutput<typeof transactionsAnswerSchema>;
+export type LinksAnswer = v.InferOutput<typeof linksAnswerSchema>;
+export type OperationsAnswer = v.InferOutput<typeof operationsAnswerSchema>;
+export type CascadesAnswer = v.InferOutput<typeof cascadesAnswerSchema>;
+export type NotificationsAnswer = v.InferOutput<typeof notificationsAnswerSchema>;
+export type SessionAnswer = v.InferOutput<typeof sessionAnswerSchema>;
+export type SignupAnswer = v.InferOutput<typeof signupAnswerSchema>;
+export type ResetVerifyAnswer = v.InferOutput<typeof resetVerifyAnswerSchema>;
+export type RevealTokenAnswer = v.InferOutput<typeof revealTokenAnswerSchema>;
 
 /** A party as the app sends it in a request body. */
 export interface PartyInput {
   msisdn: string;
   operator: string;
   country: string;
-}
-
-export interface TimelineEntry {
-  to: OperationState;
-  at: IsoDate;
-  note?: string | null;
-}
-
-export interface Operation {
-  id: Id;
-  kind: OperationKind;
-  state: OperationState;
-  reference: string;
-  amountXaf: number;
-  feeXaf: number;
-  netXaf: number;
-  usdCents?: number | null;
-  rate?: number | null;
-  refund?: boolean | null;
-  payer?: Party | null;
-  dest?: Party | null;
-  createdAt: IsoDate;
-  failureReason?: string | null;
-  timeline?: TimelineEntry[] | null;
-  /** createCard answers only */
-  card?: VirtualCard | null;
-}
-
-export interface Cascade extends Operation {
-  manual: boolean;
-  paused: boolean;
-  attempts: number;
-  maxAttempts: number;
-  nextRetryAt?: IsoDate | null;
-  reason?: string | null;
-}
-
-export interface LinkQuoteSummary {
-  netXaf: number;
-  payerPaysXaf: number;
-}
-
-export interface Link {
-  id: Id;
-  title: string;
-  description?: string | null;
-  amountXaf: number | null;
-  state: LinkState;
-  singleUse: boolean;
-  feePayer: FeePayer;
-  dest: Party;
-  paidCount: number;
-  paidTotalXaf: number;
-  quote?: LinkQuoteSummary | null;
-  url: string;
-  /** link detail only */
-  payments?: Operation[];
-}
-
-export interface LinkQuote {
-  amountXaf: number;
-  feeXaf: number;
-  payerPaysXaf: number;
-  netXaf: number;
-  feePct: number;
-}
-
-export interface Notification {
-  id: Id;
-  kind: NotificationKind | (string & {});
-  title: string;
-  body: string;
-  at: IsoDate;
-  read: boolean;
-}
-
-export interface KycFile {
-  status: KycStatus;
-  reason?: string | null;
 }
 
 export interface KycPicture {
@@ -267,83 +152,6 @@ export interface KycSubmission {
   front: KycPicture;
   back?: KycPicture;
   selfie?: KycPicture;
-}
-
-export interface ConfigLimits {
-  maxCardsPerUser: number;
-  minCardUsd: number;
-  maxCardUsd: number;
-  minTopupXaf: number;
-  minLinkXaf: number;
-  maxXaf: number;
-}
-
-export interface ConfigRates {
-  usdXafSell: number;
-}
-
-export interface ConfigFees {
-  linkPct: number;
-  linkMinXaf?: number;
-}
-
-export interface ConfigOperator {
-  id: string;
-  name?: string | null;
-}
-
-export interface ConfigCountry {
-  code: string;
-  operators: ConfigOperator[];
-  fees?: { linkPct?: number } | null;
-}
-
-export interface ConfigSupport {
-  email: string;
-  whatsapp?: string | null;
-}
-
-export interface RemoteConfig {
-  cardsPaused: boolean;
-  limits: ConfigLimits;
-  rates: ConfigRates;
-  fees: ConfigFees;
-  countries: ConfigCountry[];
-  support: ConfigSupport;
-}
-
-// Answers of the catalogue that wrap a record.
-export interface CardsAnswer {
-  cards: VirtualCard[];
-}
-export interface TransactionsAnswer {
-  transactions: CardTransaction[];
-}
-export interface LinksAnswer {
-  links: Link[];
-}
-export interface OperationsAnswer {
-  operations: Operation[];
-}
-export interface CascadesAnswer {
-  cascades: Cascade[];
-}
-export interface NotificationsAnswer {
-  notifications: Notification[];
-  unread: number;
-}
-export interface SessionAnswer {
-  token: string;
-  user: User;
-}
-export interface SignupAnswer {
-  userId: Id;
-}
-export interface ResetVerifyAnswer {
-  resetToken: string;
-}
-export interface RevealTokenAnswer {
-  revealToken: string;
 }
 
 // Request bodies.

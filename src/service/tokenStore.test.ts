@@ -1,4 +1,5 @@
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { AWA } from '../test/fixtures';
 import { TEST_BASE, loadServices } from '../test/services';
 
 const KEY = 'nordavel.token';
@@ -93,8 +94,8 @@ describe('me', () => {
 
   it('asks with the bearer header only and answers the user', async () => {
     const { auth } = await signedIn();
-    net.on('GET', '/me', { json: { name: 'Awa Diallo' } });
-    await expect(auth.auth.me()).resolves.toEqual({ name: 'Awa Diallo' });
+    net.on('GET', '/me', { json: AWA });
+    await expect(auth.auth.me()).resolves.toEqual(AWA);
     expect(net.requests[0]?.headers).toEqual({ authorization: 'Bearer tok-1' });
   });
 

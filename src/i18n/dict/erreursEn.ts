@@ -34,6 +34,8 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
     'Your previous request already went through. Check your history before trying again.',
   fournisseur: 'The payment partner declined the request.',
   erreur_interne: 'Something went wrong. Try again.',
+  // Not a service code: a success whose body is not what the app asked for.
+  reponse_invalide: 'The service sent an unexpected answer. Try again in a moment.',
   // Not a service code: the request got no answer (no network, or the patience ran out).
   reseau: 'Can’t connect. Check your internet connection and try again.',
 });

@@ -33,6 +33,8 @@ export const ERREURS_FR = {
     'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
   fournisseur: 'Le partenaire de paiement a refusé la demande.',
   erreur_interne: 'Une erreur est survenue. Réessayez.',
+  // Not a service code: a success whose body is not what the app asked for.
+  reponse_invalide: 'Le service a envoyé une réponse inattendue. Réessayez dans un instant.',
   // Not a service code: the request got no answer (no network, or the patience ran out).
   reseau: 'Connexion impossible. Vérifiez votre connexion internet et réessayez.',
 };

@@ -196,8 +196,8 @@ describe('cards', () => {
   it('freezes and unfreezes, and reveals only with a fresh reveal token', async () => {
     const { cards } = await api().cards();
     const active = cards.find((card) => card.state === 'ACTIVE')!;
-    expect((await api().freezeCard(active.id)).state).toBe('FROZEN');
-    expect((await api().unfreezeCard(active.id)).state).toBe('ACTIVE');
+    expect((await api().freezeCard(active.id))?.state).toBe('FROZEN');
+    expect((await api().unfreezeCard(active.id))?.state).toBe('ACTIVE');
     const { revealToken } = await c.services.auth.auth.verifyPassword('Nordavel-demo1');
     const secrets = await api().revealCard(active.id, revealToken);
     expectFields(secrets, { number: 'string', cvv: 'string', holder: 'string', billing: 'object' });
