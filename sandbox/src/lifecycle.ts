@@ -233,10 +233,11 @@ function decideKyc(user: UserData, at: number): void {
   if (account.kycStatus !== 'pending') return;
   if (account.kycWillReject) {
     account.kycStatus = 'rejected';
+    // No final stop: the app puts the reason inside a sentence of its own.
     account.kycReason =
       account.lang === 'fr'
-        ? 'Le document est illisible ou n’est plus valide. Déposez une photo nette d’un document en cours de validité.'
-        : 'The document is unreadable or no longer valid. Submit a sharp photo of a valid document.';
+        ? 'le document est illisible ou n’est plus valide ; déposez une photo nette d’un document en cours de validité'
+        : 'the document is unreadable or no longer valid; submit a sharp photo of a valid document';
   } else {
     account.kycStatus = 'approved';
     account.kycReason = null;

@@ -1,0 +1,104 @@
+// The one way the app takes a picture: the camera or the device's images, for the profile photo and
+// for identity documents. The picture comes back as a data URL held in memory by the caller only.
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { pauseAppLock, resumeAppLock } from '../../../app/lock/lockState';
+import { currentT } from '../../../i18n';
+import { shrink } from './shrink';
+
+/** What the picture is for: a profile photo is small, a document must stay legible. */
+export type PhotoPurpose = 'avatar' | 'document';
+
+interface Profile {
+  /** Longest side, in pixels. */
+  side: number;
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+}
+
+export const PHOTO_PROFILES: Readonly<Record<PhotoPurpose, Profile>> = {
+  avatar: { side: 800, quality: 0.7 },
+  document: { side: 1600, quality: 0.75 },
+};
+
+/** A picture that could not be had, with the title and the sentence to show. */
+export class PhotoError extends Error {
+  readonly titre: string;
+
+  constructor(titre: string, message: string) {
+    super(message);
+    this.name = 'PhotoError';
+    this.titre = titre;
+  }
+}
+
+type Source = 'camera' | 'library';
+
+/** The picker's first image as a data URL, or none when it brought no content. */
+export function toDataUrl(result: ImagePickerResult): string | undefined {
+  const image = result.assets?.[0];
+  const content = image?.base64;
+  if (typeof content !== 'string' || content === '') return undefined;
+  const type =
+    typeof image?.mimeType === 'string' && image.mimeType !== '' ? image.mimeType : 'image/jpeg';
+  return `data:${type};base64,${content}`;
+}
+
+// The web needs no permission: the browser's file chooser (or its camera input) asks on its own.
+async function allowed(source: Source): Promise<boolean> {
+  if (Platform.OS === 'web') return true;
+  const answer =
+    source === 'camera'
+      ? await requestCameraPermissionsAsync()
+      : await requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+async function pick(source: Source, purpose: PhotoPurpose): Promise<string | undefined> {
+  const { side, quality } = PHOTO_PROFILES[purpose] ?? PHOTO_PROFILES.document;
+  const options: ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality };
+  // The permission dialog and the picker both take the app to the background: the lock must not
+  // take that for the user leaving.
+  pauseAppLock();
+  let result: ImagePickerResult;
+  try {
+    if (!(await allowed(source))) {
+      const t = currentT();
+      throw new PhotoError(t.extra.accesImpossible, t.extra.autoriserAcces);
+    }
+    result =
+      source === 'camera'
+        ? await launchCameraAsync(options)
+        : await launchImageLibraryAsync(options);
+  } finally {
+    resumeAppLock();
+  }
+  if (result.canceled) return undefined;
+  const picture = toDataUrl(result);
+  return picture === undefined ? undefined : shrink(picture, side, quality);
+}
+
+/** Opens the camera for one photo (the file chooser where the browser has no camera). */
+export function prendrePhoto(purpose: PhotoPurpose): Promise<string | undefined> {
+  return pick('camera', purpose);
+}
+
+/** Opens the device's images (the browser's file chooser on the web) for one picture. */
+export function choisirDansGalerie(purpose: PhotoPurpose): Promise<string | undefined> {
+  return pick('library', purpose);
+}
+
+/** The title and sentence a screen shows for a failed capture, in the language in force. */
+export function captureFailureText(failure: unknown): { title: string; message: string } {
+  const t = currentT();
+  if (failure instanceof PhotoError) return { title: failure.titre, message: failure.message };
+  return { title: t.extra.accesImpossible, message: t.extra.imageNonChargee };
+}
