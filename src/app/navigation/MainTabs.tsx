@@ -17,9 +17,15 @@ import { RevealCardScreen } from '../../screens/cards/RevealCardScreen';
 import { WalletTopupScreen } from '../../screens/cards/WalletTopupScreen';
 import { WalletWithdrawScreen } from '../../screens/cards/WalletWithdrawScreen';
 import { WithdrawCardScreen } from '../../screens/cards/WithdrawCardScreen';
+import { CascadeDetailScreen } from '../../screens/cascade/CascadeDetailScreen';
+import { CascadeScreen } from '../../screens/cascade/CascadeScreen';
+import { HistoryScreen } from '../../screens/history/HistoryScreen';
+import { TransactionDetailScreen } from '../../screens/history/TransactionDetailScreen';
 import { LinkDetailScreen } from '../../screens/links/LinkDetailScreen';
 import { LinksScreen } from '../../screens/links/LinksScreen';
 import { NewLinkScreen } from '../../screens/links/NewLinkScreen';
+import { KycScreen } from '../../screens/settings/KycScreen';
+import { VerificationScreen } from '../../screens/settings/VerificationScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 
@@ -48,11 +54,11 @@ export function CardsFlow() {
         options={{ gestureEnabled: false }}
       />
       <Cards.Screen name="Notifications" component={RoutePlaceholder} />
-      <Cards.Screen name="Verification" component={RoutePlaceholder} />
-      <Cards.Screen name="KYC" component={RoutePlaceholder} />
-      <Cards.Screen name="Cascade" component={RoutePlaceholder} />
-      <Cards.Screen name="CascadeDetail" component={RoutePlaceholder} />
-      <Cards.Screen name="TransactionDetail" component={RoutePlaceholder} />
+      <Cards.Screen name="Verification" component={VerificationScreen} />
+      <Cards.Screen name="KYC" component={KycScreen} />
+      <Cards.Screen name="Cascade" component={CascadeScreen} />
+      <Cards.Screen name="CascadeDetail" component={CascadeDetailScreen} />
+      <Cards.Screen name="TransactionDetail" component={TransactionDetailScreen} />
     </Cards.Navigator>
   );
 }
@@ -63,8 +69,8 @@ export function LinksFlow() {
       <Links.Screen name="LinksHome" component={LinksScreen} />
       <Links.Screen name="NewLink" component={NewLinkScreen} />
       <Links.Screen name="LinkDetail" component={LinkDetailScreen} />
-      <Links.Screen name="TransactionDetail" component={RoutePlaceholder} />
-      <Links.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <Links.Screen name="TransactionDetail" component={TransactionDetailScreen} />
+      <Links.Screen name="CascadeDetail" component={CascadeDetailScreen} />
       <Links.Screen name="Notifications" component={RoutePlaceholder} />
     </Links.Navigator>
   );
@@ -73,10 +79,10 @@ export function LinksFlow() {
 export function HistoryFlow() {
   return (
     <History.Navigator screenOptions={noHeader}>
-      <History.Screen name="History" component={RoutePlaceholder} />
-      <History.Screen name="TransactionDetail" component={RoutePlaceholder} />
-      <History.Screen name="Cascade" component={RoutePlaceholder} />
-      <History.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <History.Screen name="History" component={HistoryScreen} />
+      <History.Screen name="TransactionDetail" component={TransactionDetailScreen} />
+      <History.Screen name="Cascade" component={CascadeScreen} />
+      <History.Screen name="CascadeDetail" component={CascadeDetailScreen} />
       <History.Screen name="Notifications" component={RoutePlaceholder} />
     </History.Navigator>
   );
@@ -88,10 +94,10 @@ export function SettingsFlow() {
       <Settings.Screen name="SettingsHome" component={RoutePlaceholder} />
       <Settings.Screen name="PersonalInfo" component={RoutePlaceholder} />
       <Settings.Screen name="ChangePassword" component={RoutePlaceholder} />
-      <Settings.Screen name="Verification" component={RoutePlaceholder} />
-      <Settings.Screen name="KYC" component={RoutePlaceholder} />
-      <Settings.Screen name="Cascade" component={RoutePlaceholder} />
-      <Settings.Screen name="CascadeDetail" component={RoutePlaceholder} />
+      <Settings.Screen name="Verification" component={VerificationScreen} />
+      <Settings.Screen name="KYC" component={KycScreen} />
+      <Settings.Screen name="Cascade" component={CascadeScreen} />
+      <Settings.Screen name="CascadeDetail" component={CascadeDetailScreen} />
       <Settings.Screen name="Language" component={RoutePlaceholder} />
       <Settings.Screen name="CustomerService" component={RoutePlaceholder} />
       <Settings.Screen name="Privacy" component={RoutePlaceholder} />
