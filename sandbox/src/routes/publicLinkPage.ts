@@ -19,9 +19,20 @@ const MESSAGES: Record<string, string> = {
   pays_non_couvert: 'Ce pays n’est pas couvert.',
 };
 
+// Every answer goes out with "Referrer-Policy: no-referrer", under which a browser posts the page's
+// own form with "Origin: null", which the origin check turns down. These pages ask for
+// "same-origin" instead: the payer's form then carries the page's real origin, and the address
+// (whose slug is the link's secret) is still never sent to another site.
+const SAME_ORIGIN_REFERRER = '<meta name="referrer" content="same-origin">';
+
+/** A payment page, whose own form the origin check accepts. */
+function linkPage(title: string, body: string): string {
+  return page(title, body).replace('<head>', `<head>${SAME_ORIGIN_REFERRER}`);
+}
+
 function notFound(): Reply {
   const body = '<h1>Lien introuvable</h1><p class="muted">Vérifiez l’adresse reçue.</p>';
-  return { status: 404, html: page('Lien introuvable', body) };
+  return { status: 404, html: linkPage('Lien introuvable', body) };
 }
 
 function options(values: readonly { value: string; label: string }[], chosen: string): string {
@@ -43,7 +54,7 @@ function formPage(
     ? `<p class="muted">${escapeHtml(link.description)}</p>`
     : '';
   const head = `<h1>${escapeHtml(link.title)}</h1>${description}`;
-  if (!open) return page(link.title, `${head}<p class="error">Ce lien est fermé.</p>`);
+  if (!open) return linkPage(link.title, `${head}<p class="error">Ce lien est fermé.</p>`);
 
   const country = typed.country ?? link.dest.country ?? 'CM';
   const countryOptions = COUNTRIES.map((entry) => ({
@@ -65,7 +76,7 @@ function formPage(
     : `<label for="amount">Montant (CFA)</label>
 <input id="amount" name="amount" inputmode="numeric" required value="${escapeHtml(typed.amount ?? '')}">`;
   const problem = error ? `<p class="error">${escapeHtml(error)}</p>` : '';
-  return page(
+  return linkPage(
     link.title,
     `${head}${amount}${problem}
 <form method="post">${amountField}
@@ -104,7 +115,7 @@ function pay(core: Core, link: LinkRecord, user: UserData, fields: Record<string
     const body = `<h1>Confirmez sur votre téléphone</h1>
 <p>Une demande de paiement de <strong>${groupXaf(op.amountXaf)} CFA</strong> a été envoyée au ${escapeHtml(payer.msisdn)}.</p>
 <p class="muted">Référence <span class="ref">${escapeHtml(op.reference)}</span></p>`;
-    return { status: 201, html: page(link.title, body) };
+    return { status: 201, html: linkPage(link.title, body) };
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     const message = MESSAGES[error.code] ?? 'Le paiement n’a pas pu être lancé.';
