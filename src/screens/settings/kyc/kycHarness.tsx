@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { unlockAppLock } from '../../../app/lock/lockState';
 import { navigationRef } from '../../../app/navigation/resets';
-import type { SettingsStackParamList } from '../../../app/navigation/routes';
 import type { User } from '../../../service/records';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
