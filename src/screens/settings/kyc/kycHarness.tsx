@@ -41,7 +41,7 @@ export const here = () => navigationRef.getCurrentRoute()?.name;
 
 /** Signs Awa in with `user` fields, then opens the settings tab on `screens`, the last on top. */
 export async function openSettings(
-  screens: (keyof SettingsStackParamList)[],
+  screens: ('Verification' | 'KYC')[],
   user: Partial<User> = {},
 ) {
   net.on('GET', '/me', { json: { ...AWA, ...user } });
