@@ -1,7 +1,9 @@
 // New card records: number, expiry and security code of a virtual card as its issuer would give them.
 import type { CardBrand } from '../../src/service/records';
+import { HttpError } from './http';
 import { newCardNumber, newId, randomDigits } from './ids';
-import type { CardRecord } from './store';
+import type { CardRecord, OpRecord, UserData } from './store';
+import { LIMITS } from './tariffs';
 
 /** Virtual dollar cards are billed at the issuer's address, which is what online shops check. */
 export const ISSUER_BILLING = {
@@ -49,4 +51,21 @@ export function newCard(brand: CardBrand, color: string, holder: string, at: num
 
 export function isLiveCard(card: CardRecord): boolean {
   return card.state !== 'TERMINATED' && card.state !== 'FAILED';
+}
+
+export function hasFreeCardPlace(user: UserData): boolean {
+  return user.cards.filter(isLiveCard).length < LIMITS.maxCardsPerUser;
+}
+
+/**
+ * A failed card creation relaunched by hand is issued again: its card takes back a place among the
+ * live cards from the start of the attempt, and only when one is free, so a relaunch never gives
+ * more live cards than the limit.
+ */
+export function takeCardPlace(user: UserData, op: OpRecord): void {
+  if (op.kind !== 'CARD_CREATE') return;
+  const card = user.cards.find((candidate) => candidate.id === op.cardId);
+  if (!card || isLiveCard(card)) return;
+  if (!hasFreeCardPlace(user)) throw new HttpError(409, 'plafond_cartes_atteint');
+  card.state = 'CREATING';
 }

@@ -1,5 +1,5 @@
 import { createClock } from './clock';
-import { createSandbox } from './index';
+import { DEFAULT_DEMO_PASSWORD, DEMO_IDENTIFIER, createSandbox } from './index';
 import { payer, startTestSandbox, type TestSandbox } from './testkit';
 
 let t: TestSandbox;
@@ -129,6 +129,27 @@ describe('fault injection', () => {
   });
 });
 
+describe('modes', () => {
+  it.each(['development', 'test'] as const)('%s mode seeds the demo account', async (mode) => {
+    const sandbox = await createSandbox({
+      port: 0,
+      mode,
+      clock: createClock({ speed: 0 }),
+      log: () => undefined,
+    });
+    try {
+      const login = await fetch(`${sandbox.url}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: DEMO_IDENTIFIER, password: DEFAULT_DEMO_PASSWORD }),
+      });
+      expect(login.status).toBe(200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
 describe('production mode', () => {
   it('has no control endpoints and starts well under a second', async () => {
     const started = Date.now();
@@ -150,6 +171,16 @@ describe('production mode', () => {
       }
       expect((await fetch(`${production.url}/_sandbox/outbox`)).status).toBe(404);
       expect((await fetch(`${production.url}/health`)).status).toBe(200);
+      // The demo password is published, so a production service holds no demo account.
+      expect(production.state.users.size).toBe(0);
+      const demo = await fetch(`${production.url}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: DEMO_IDENTIFIER, password: DEFAULT_DEMO_PASSWORD }),
+      });
+      expect(demo.status).toBe(401);
+      production.reset();
+      expect(production.state.users.size).toBe(0);
     } finally {
       await production.close();
     }

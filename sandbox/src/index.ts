@@ -55,7 +55,7 @@ export interface Sandbox {
   state: State;
   /** Moves the clock forward and applies every lifecycle step that fell due. */
   advance(ms: number): void;
-  /** Back to the seed: every account, session and code is dropped. */
+  /** Back to the seed (none in production): every account, session and code is dropped. */
   reset(): void;
   outbox(): OutboxMessage[];
   close(): Promise<void>;
@@ -96,11 +96,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     mode,
     log,
     publicOrigin: () => options.publicOrigin ?? origin,
-    demoPasswordHash: await hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD),
+    // The demo account's password is published: a production service holds no such account.
+    demoPasswordHash:
+      mode === 'production'
+        ? ''
+        : await hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD),
   };
   const reset = () => {
     clearState(state);
-    plantSeed(core);
+    if (mode !== 'production') plantSeed(core);
   };
   reset();
 

@@ -7,7 +7,8 @@ import { OPEN_STATES, createOperation } from './operations';
 import { linkQuote } from './pricing';
 import type { LinkRecord, OpRecord, UserData } from './store';
 import { FEES, LIMITS } from './tariffs';
-import { checkXafRange } from './validate';
+import { cleanText } from './texts';
+import { checkXafRange, requirePositiveNet } from './validate';
 
 /** A single-use link takes one payment: one under way blocks others until it fails or expires. */
 export function acceptsPayments(user: UserData, link: LinkRecord): boolean {
@@ -30,6 +31,8 @@ export function startLinkPayment(
   if (amount === null) throw new HttpError(422, 'montant_invalide');
   if (link.amountXaf === null) checkXafRange(amount, Math.max(100, FEES.linkMinXaf), LIMITS.maxXaf);
   const quote = linkQuote(amount, link.feePayer, link.dest.country ?? null);
+  // A free amount no larger than the merchant's fee would pay the merchant nothing.
+  requirePositiveNet(link.feePayer === 'merchant' ? amount - quote.feeXaf : quote.netXaf);
   const now = core.clock.now();
   const op = createOperation(
     user,
@@ -42,7 +45,7 @@ export function startLinkPayment(
         msisdn: payer.msisdn,
         operator: payer.operator,
         country: payer.country,
-        name: payer.name,
+        name: payer.name === null ? null : cleanText(payer.name) || null,
       },
       dest: { ...link.dest },
       linkId: link.id,

@@ -38,10 +38,12 @@ async function main(): Promise<void> {
     log: (line) => console.log(line),
   });
   console.log(`Nordavel sandbox (${mode}) listening on ${sandbox.url}`);
-  console.log(
-    `Demo account: ${DEMO_IDENTIFIER} (password from SANDBOX_DEMO_PASSWORD, see sandbox/README.md)`,
-  );
-  if (mode !== 'production') console.log(`Controls: ${sandbox.url}/_sandbox/`);
+  if (mode !== 'production') {
+    console.log(
+      `Demo account: ${DEMO_IDENTIFIER} (password from SANDBOX_DEMO_PASSWORD, see sandbox/README.md)`,
+    );
+    console.log(`Controls: ${sandbox.url}/_sandbox/`);
+  }
 
   const stop = () => {
     sandbox.close().then(

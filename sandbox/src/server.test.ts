@@ -118,6 +118,52 @@ describe('transport', () => {
   });
 });
 
+describe('authentication before the body', () => {
+  /** Starts an upload of `declared` bytes, sends only its first 64 KiB, and waits for an answer. */
+  function partialUpload(path: string, declared: number, token?: string) {
+    return new Promise<{ status: number; connection: string | undefined; body: string }>(
+      (resolve, reject) => {
+        const headers: Record<string, string> = {
+          'Content-Type': 'application/json',
+          'Content-Length': String(declared),
+        };
+        if (token) headers.Authorization = `Bearer ${token}`;
+        const req = request(`${t.sandbox.url}${path}`, { method: 'POST', headers }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => {
+            req.destroy();
+            resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, body });
+          });
+        });
+        req.on('error', (error) => {
+          if (!req.destroyed) reject(error);
+        });
+        req.write(`{"image":"${'A'.repeat(64 * 1024)}`);
+      },
+    );
+  }
+
+  it('refuses an 8 MiB upload without a token at once, without waiting for its body', async () => {
+    for (const path of ['/me/avatar', '/me/kyc']) {
+      const answer = await partialUpload(path, 8 * 1024 * 1024);
+      expect([path, answer.status, answer.body]).toEqual([
+        path,
+        401,
+        JSON.stringify({ error: 'non_authentifie' }),
+      ]);
+      expect(answer.connection).toBe('close');
+    }
+    expect((await t.call('GET', '/health')).status).toBe(200);
+  });
+
+  it('refuses an upload with an unknown token the same way', async () => {
+    const answer = await partialUpload('/wallet/topup', 60 * 1024, 'x'.repeat(43));
+    expect(answer.status).toBe(401);
+  });
+});
+
 describe('CORS', () => {
   it.each([
     'http://localhost:8082',

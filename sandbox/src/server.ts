@@ -12,10 +12,11 @@ import {
   type Reply,
   type Route,
 } from './http';
+import { hostAllowed } from './hosts';
 import { fingerprint, readIdempotencyKey, runOnce } from './idempotency';
 import { runDue } from './lifecycle';
 import { createRouter } from './router';
-import type { UserData } from './store';
+import { sessionUser } from './sessions';
 
 const API_BASE = '/api';
 const CONTROL_BASE = '/api/_sandbox';
@@ -55,13 +56,6 @@ function bearerToken(req: IncomingMessage): string | null {
   return match?.[1] ?? null;
 }
 
-function signedInUser(core: Core, token: string | null): UserData {
-  const session = token ? core.state.sessions.get(token) : undefined;
-  const user = session ? core.state.users.get(session.userId) : undefined;
-  if (!user) throw new HttpError(401, 'non_authentifie');
-  return user;
-}
-
 function decodeBody(route: Route, req: IncomingMessage, text: string): unknown {
   if (text.trim() === '') return {};
   const contentType = req.headers['content-type'];
@@ -92,13 +86,14 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
     if (match.kind === 'none') throw new HttpError(404, 'introuvable');
     const found = match.route;
 
+    // Who is asking is settled before the body is read: a stranger's upload is refused unread.
+    runDue(core);
+    const token = bearerToken(req);
+    const user = found.auth ? sessionUser(core, token) : null;
+
     const read = await readBody(req, found.bodyLimit ?? DEFAULT_BODY_LIMIT);
     if (read.tooLarge) throw new HttpError(413, 'requete_trop_volumineuse');
     const body = decodeBody(found, req, read.text);
-
-    runDue(core);
-    const token = bearerToken(req);
-    const user = found.auth ? signedInUser(core, token) : null;
     const ctx = {
       core,
       method: method as Method,
@@ -132,12 +127,15 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
     res.on('finish', () => {
       core.log(`${req.method ?? '?'} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
+    if (!hostAllowed(core, req.headers.host)) return sendJson(res, 403, { error: 'hote_refuse' });
     if (!applyCors(req, res)) return sendJson(res, 403, { error: 'origine_refusee' });
     if (req.method === 'OPTIONS') return answerPreflight(res);
 
     const isControl = url.pathname === CONTROL_BASE || url.pathname.startsWith(`${CONTROL_BASE}/`);
     const proceed = () => {
       handle(req, res, url).catch((error: unknown) => {
+        // A body left unread is not drained: the connection ends with the answer.
+        if (!req.complete && !res.headersSent) res.setHeader('Connection', 'close');
         if (error instanceof HttpError) return sendJson(res, error.status, { error: error.code });
         core.log(
           `internal error on ${url.pathname}: ${error instanceof Error ? error.message : 'unknown'}`,

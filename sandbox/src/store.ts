@@ -154,6 +154,8 @@ export interface UserData {
 export interface Session {
   userId: string;
   createdAt: number;
+  /** Sessions slide: each use pushes their end further. */
+  lastUsedAt: number;
 }
 
 export interface ResetTicket {
@@ -184,6 +186,8 @@ export interface ScheduledStep {
 export interface Throttle {
   failures: number[];
   lockedUntil: number;
+  /** Attempts started and not yet ended; they count against the allowed tries. */
+  pending: number;
 }
 
 export interface State {
@@ -193,6 +197,14 @@ export interface State {
   outbox: OutboxMessage[];
   steps: ScheduledStep[];
   throttles: Map<string, Throttle>;
+  /** Instants of the recent uses of a quota, by key (codes sent to an account or an address). */
+  quotas: Map<string, number[]>;
+  /**
+   * Reset codes "sent" to addresses without an account, by lower-case address. They are never
+   * delivered and never match, but are tried and burned like real ones, so that the answers of the
+   * code check do not tell whether an address has an account.
+   */
+  decoyResetCodes: Map<string, CodeTicket>;
   seq: number;
 }
 
@@ -204,6 +216,8 @@ export function createState(): State {
     outbox: [],
     steps: [],
     throttles: new Map(),
+    quotas: new Map(),
+    decoyResetCodes: new Map(),
     seq: 0,
   };
 }

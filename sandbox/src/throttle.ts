@@ -1,28 +1,119 @@
-// Repeated wrong passwords lock the door for a while: 5 failures within 15 minutes lock the key for
-// 15 minutes. Keys name what is guarded ("login:+237…", "password:<user id>").
+// Guards against guessing. A key names what is guarded ("login:+237…", "password:<user id>",
+// "code:<address>"); each rule says how many wrong answers within a window lock it, and for how long.
+// An attempt is counted from the moment it starts, before the slow check, so a burst of parallel
+// requests gets no more tries than one request after the other.
 import { HttpError } from './http';
-import type { State } from './store';
+import type { State, Throttle } from './store';
 
-const MAX_FAILURES = 5;
-const WINDOW_MS = 15 * 60 * 1000;
-const LOCK_MS = 15 * 60 * 1000;
-
-export function assertNotLocked(state: State, key: string, now: number): void {
-  const entry = state.throttles.get(key);
-  if (entry && entry.lockedUntil > now) throw new HttpError(429, 'trop_de_tentatives');
+export interface ThrottleRule {
+  maxFailures: number;
+  windowMs: number;
+  lockMs: number;
 }
 
-export function recordFailure(state: State, key: string, now: number): void {
-  const entry = state.throttles.get(key) ?? { failures: [], lockedUntil: 0 };
-  entry.failures = entry.failures.filter((at) => now - at < WINDOW_MS);
-  entry.failures.push(now);
-  if (entry.failures.length >= MAX_FAILURES) {
-    entry.lockedUntil = now + LOCK_MS;
-    entry.failures = [];
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+/** Passwords: 5 wrong ones within 15 minutes lock the key for 15 minutes. */
+export const PASSWORD_RULE: ThrottleRule = {
+  maxFailures: 5,
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+};
+
+/** E-mail codes of one address, across every code it was sent: 10 wrong ones in an hour. */
+export const CODE_RULE: ThrottleRule = { maxFailures: 10, windowMs: HOUR, lockMs: HOUR };
+
+/** Above this many keys, the ones with nothing left to remember are swept away. */
+const SWEEP_ABOVE = 5_000;
+
+function entryOf(state: State, key: string, now: number, rule: ThrottleRule): Throttle {
+  const entry = state.throttles.get(key) ?? { failures: [], lockedUntil: 0, pending: 0 };
+  entry.failures = entry.failures.filter((at) => now - at < rule.windowMs);
+  return entry;
+}
+
+function sweep(state: State, now: number): void {
+  if (state.throttles.size <= SWEEP_ABOVE) return;
+  const longest = Math.max(PASSWORD_RULE.windowMs, CODE_RULE.windowMs);
+  for (const [key, entry] of state.throttles) {
+    const stale = entry.failures.every((at) => now - at >= longest);
+    if (entry.pending === 0 && entry.lockedUntil <= now && stale) state.throttles.delete(key);
   }
+}
+
+/**
+ * Starts one attempt on the key, or refuses it with 429 "trop_de_tentatives" when the key is locked
+ * or when the failures so far and the attempts still running already use up the allowed tries.
+ * Every attempt started must be ended with `endAttempt`.
+ */
+export function beginAttempt(state: State, key: string, now: number, rule: ThrottleRule): void {
+  const entry = entryOf(state, key, now, rule);
+  if (entry.lockedUntil > now || entry.failures.length + entry.pending >= rule.maxFailures) {
+    throw new HttpError(429, 'trop_de_tentatives');
+  }
+  entry.pending += 1;
+  sweep(state, now);
   state.throttles.set(key, entry);
 }
 
+/** Ends an attempt: a failure counts (and may lock the key), a success forgets the failures. */
+export function endAttempt(
+  state: State,
+  key: string,
+  now: number,
+  rule: ThrottleRule,
+  succeeded: boolean,
+): void {
+  const entry = entryOf(state, key, now, rule);
+  entry.pending = Math.max(0, entry.pending - 1);
+  if (succeeded) {
+    entry.failures = [];
+  } else {
+    entry.failures.push(now);
+    if (entry.failures.length >= rule.maxFailures) {
+      entry.lockedUntil = now + rule.lockMs;
+      entry.failures = [];
+    }
+  }
+  if (entry.pending === 0 && entry.failures.length === 0 && entry.lockedUntil <= now) {
+    state.throttles.delete(key);
+  } else {
+    state.throttles.set(key, entry);
+  }
+}
+
 export function clearFailures(state: State, key: string): void {
-  state.throttles.delete(key);
+  const entry = state.throttles.get(key);
+  if (!entry) return;
+  if (entry.pending > 0) {
+    entry.failures = [];
+    entry.lockedUntil = 0;
+  } else {
+    state.throttles.delete(key);
+  }
+}
+
+/**
+ * Counts one use of a quota (codes sent to an account or an address): at most `max` within the
+ * window, then 429 "trop_de_tentatives" until the oldest use leaves it. All keys are checked before
+ * any is counted, so a refusal uses nothing up.
+ */
+export function takeQuota(
+  state: State,
+  keys: readonly string[],
+  now: number,
+  max: number,
+  windowMs: number,
+): void {
+  const recent = keys.map((key) =>
+    (state.quotas.get(key) ?? []).filter((at) => now - at < windowMs),
+  );
+  if (recent.some((uses) => uses.length >= max)) throw new HttpError(429, 'trop_de_tentatives');
+  keys.forEach((key, index) => state.quotas.set(key, [...(recent[index] ?? []), now]));
+  if (state.quotas.size > SWEEP_ABOVE) {
+    for (const [key, uses] of state.quotas) {
+      if (uses.every((at) => now - at >= windowMs)) state.quotas.delete(key);
+    }
+  }
 }

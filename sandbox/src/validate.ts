@@ -3,6 +3,7 @@
 import type { PartyInput } from '../../src/service/records';
 import { HttpError } from './http';
 import { countryByCode } from './tariffs';
+import { cleanText } from './texts';
 
 export type Fields = Record<string, unknown>;
 
@@ -21,7 +22,8 @@ interface TextRule {
 
 export function readText(value: unknown, code: string, rule: TextRule = {}): string {
   if (typeof value !== 'string') throw new HttpError(422, code);
-  const text = rule.trim === false ? value : value.trim();
+  // Limits apply to what is kept, once the text is cleaned.
+  const text = rule.trim === false ? value : cleanText(value);
   if (text.length < (rule.min ?? 1) || text.length > (rule.max ?? 200)) {
     throw new HttpError(422, code);
   }
@@ -31,7 +33,7 @@ export function readText(value: unknown, code: string, rule: TextRule = {}): str
 export function readOptionalText(value: unknown, code: string, max: number): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new HttpError(422, code);
-  const text = value.trim();
+  const text = cleanText(value);
   if (text.length > max) throw new HttpError(422, code);
   return text === '' ? null : text;
 }
@@ -51,23 +53,47 @@ export function readChoice<T extends string>(
   throw new HttpError(422, code);
 }
 
-/** A whole, positive number of CFA francs, from a JSON number or a query text. */
+/** A whole, positive number of CFA francs, from a query or form text (or a number). */
 export function readXaf(value: unknown): number {
   const amount = typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : value;
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-    throw new HttpError(422, 'montant_invalide');
-  }
-  return amount;
+  return readJsonXaf(amount);
 }
 
-/** A positive dollar amount with at most a few decimals, from a JSON number or a query text. */
-export function readUsd(value: unknown): number {
-  const amount =
-    typeof value === 'string' && /^\d{1,9}(\.\d{1,6})?$/.test(value) ? Number(value) : value;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || amount > 1e9) {
+/** A whole, positive number of CFA francs in a JSON body: a number, never a text such as "1000". */
+export function readJsonXaf(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
     throw new HttpError(422, 'montant_invalide');
   }
-  return amount;
+  return value;
+}
+
+/** A positive dollar amount with at most two decimals, from a query text (or a number). */
+export function readUsd(value: unknown): number {
+  const amount =
+    typeof value === 'string' && /^\d{1,9}(\.\d{1,2})?$/.test(value) ? Number(value) : value;
+  return readJsonUsd(amount);
+}
+
+/**
+ * A positive dollar amount in a JSON body: a number with at most two decimals (cents). More
+ * decimals are refused rather than rounded, so nobody is charged for a cent they did not ask for.
+ */
+export function readJsonUsd(value: unknown): number {
+  if (
+    typeof value !== 'number' ||
+    !Number.isFinite(value) ||
+    value <= 0 ||
+    value > 1e9 ||
+    !/^\d+(\.\d{1,2})?$/.test(String(value))
+  ) {
+    throw new HttpError(422, 'montant_invalide');
+  }
+  return value;
+}
+
+/** An operation whose fees eat the whole amount moves nothing worth moving: it is refused. */
+export function requirePositiveNet(netXaf: number): void {
+  if (netXaf <= 0) throw new HttpError(422, 'montant_trop_faible');
 }
 
 export function checkXafRange(amount: number, min: number, max: number): void {

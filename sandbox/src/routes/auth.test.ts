@@ -35,7 +35,7 @@ describe('sign-up and the e-mail code', () => {
     });
     expect(short.body).toEqual({ error: 'mot_de_passe_trop_court' });
     const session = await t.call('POST', '/auth/set-password', {
-      body: { userId, password: '        ' },
+      body: { userId, password: ' long enough ' },
     });
     expect(session.status).toBe(200);
     expect(session.body.user).toMatchObject({

@@ -1,6 +1,12 @@
 // Sign-up with an e-mail code, password creation, login and password reset. None needs a token.
 import type { ResetVerifyAnswer, SignupAnswer } from '../../../src/service/records';
-import { checkCode, issueCode } from '../codes';
+import {
+  checkCodeFor,
+  decoyResetCode,
+  issueCode,
+  issueDecoyResetCode,
+  takeCodeQuota,
+} from '../codes';
 import { HttpError, created, ok, openRoute, type Core, type Route } from '../http';
 import { newId, newToken } from '../ids';
 import {
@@ -12,7 +18,7 @@ import {
 import { openSession, revokeSessions } from '../sessions';
 import { findUserByEmail, findUserByPhone, newUserData, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
-import { assertNotLocked, clearFailures, recordFailure } from '../throttle';
+import { PASSWORD_RULE, beginAttempt, clearFailures, endAttempt } from '../throttle';
 import { fieldsOf, readChoice, readEmail, readPhone, readText } from '../validate';
 
 /** After the e-mail is confirmed, the first password must be chosen within this delay. */
@@ -23,6 +29,8 @@ export function readNewPassword(value: unknown): string {
   if (typeof value !== 'string') throw new HttpError(422, 'mot_de_passe_trop_court');
   if (value.length < PASSWORD_MIN_LENGTH) throw new HttpError(422, 'mot_de_passe_trop_court');
   if (value.length > PASSWORD_MAX_LENGTH) throw new HttpError(422, 'mot_de_passe_trop_long');
+  // Blanks and invisible characters alone are no secret, whatever their number.
+  if (/^[\s\p{Z}\p{Cc}\p{Cf}]*$/u.test(value)) throw new HttpError(422, 'mot_de_passe_invalide');
   return value;
 }
 
@@ -47,6 +55,7 @@ function signup(core: Core, body: unknown) {
   if (byEmail?.account.passwordHash) throw new HttpError(409, 'email_deja_utilise');
   const byPhone = findUserByPhone(core.state, phone);
   if (byPhone?.account.passwordHash) throw new HttpError(409, 'telephone_deja_utilise');
+  takeCodeQuota(core, 'signup', email, null);
   if (byEmail) core.state.users.delete(byEmail.account.id);
   if (byPhone) core.state.users.delete(byPhone.account.id);
 
@@ -101,24 +110,35 @@ async function login(core: Core, body: unknown) {
   }
   const identifier = fields.identifier.replace(/[\s.-]/g, '');
   const guard = `login:${identifier}`;
-  assertNotLocked(core.state, guard, core.clock.now());
+  // The attempt counts from here, before the slow check: parallel guesses share the allowed tries.
+  beginAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE);
   const user = findUserByPhone(core.state, identifier);
-  const accepted = await verifyPassword(fields.password, user?.account.passwordHash ?? null);
-  if (!accepted || !user) {
-    recordFailure(core.state, guard, core.clock.now());
+  let accepted = false;
+  try {
+    accepted = await verifyPassword(fields.password, user?.account.passwordHash ?? null);
+  } finally {
+    endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted && user !== undefined);
+  }
+  // The account may have been deleted while its password was being checked.
+  if (!accepted || !user || core.state.users.get(user.account.id) !== user) {
     throw new HttpError(401, 'identifiants_invalides');
   }
-  clearFailures(core.state, guard);
   return ok(openSession(core, user));
 }
 
+/**
+ * Answers the same for an address without an account as for a real one: the same refusals, in the
+ * same order, burned and locked at the same tries, because such an address holds a decoy code.
+ */
 function verifyReset(core: Core, body: unknown) {
   const fields = fieldsOf(body);
-  const user =
-    typeof fields.email === 'string' ? findUserByEmail(core.state, fields.email.trim()) : undefined;
-  const now = core.clock.now();
-  checkCode(user?.account.passwordHash ? user.account.resetCode : null, fields.code, now);
+  const email = typeof fields.email === 'string' ? fields.email.trim() : '';
+  const found = findUserByEmail(core.state, email);
+  const user = found?.account.passwordHash ? found : undefined;
+  const ticket = user ? user.account.resetCode : decoyResetCode(core.state, email);
+  checkCodeFor(core, 'reset', email, ticket, fields.code);
   if (!user) throw new HttpError(422, 'code_invalide');
+  const now = core.clock.now();
   user.account.resetCode = null;
   const resetToken = newToken();
   core.state.resetTickets.set(resetToken, {
@@ -152,6 +172,7 @@ export const authRoutes: Route[] = [
   openRoute('POST', '/auth/resend-otp', (ctx) => {
     const user = pendingUser(ctx.core, fieldsOf(ctx.body).userId);
     if (user.account.emailVerifiedAt !== null) throw new HttpError(409, 'email_deja_confirme');
+    takeCodeQuota(ctx.core, 'signup', user.account.email, user.account.id);
     user.account.signupCode = issueCode(ctx.core, user.account.email, 'signup');
     return ok({ ok: true });
   }),
@@ -159,19 +180,21 @@ export const authRoutes: Route[] = [
     const fields = fieldsOf(ctx.body);
     const user = pendingUser(ctx.core, fields.userId);
     if (user.account.emailVerifiedAt !== null) throw new HttpError(409, 'email_deja_confirme');
-    checkCode(user.account.signupCode, fields.code, ctx.core.clock.now());
+    checkCodeFor(ctx.core, 'signup', user.account.email, user.account.signupCode, fields.code);
     user.account.signupCode = null;
     user.account.emailVerifiedAt = ctx.core.clock.now();
     return ok({ ok: true });
   }),
   openRoute('POST', '/auth/set-password', (ctx) => setPassword(ctx.core, ctx.body)),
   openRoute('POST', '/auth/forgot', (ctx) => {
-    // The same answer whether or not the address has an account, so it cannot be probed.
+    // The same answer whether or not the address has an account, so it cannot be probed: the
+    // quota counts the address either way, and an address without an account gets a decoy code.
     const email = readEmail(fieldsOf(ctx.body).email);
     const user = findUserByEmail(ctx.core.state, email);
-    if (user?.account.passwordHash) {
-      user.account.resetCode = issueCode(ctx.core, user.account.email, 'reset');
-    }
+    const holder = user?.account.passwordHash ? user : undefined;
+    takeCodeQuota(ctx.core, 'reset', email, holder?.account.id ?? null);
+    if (holder) holder.account.resetCode = issueCode(ctx.core, holder.account.email, 'reset');
+    else issueDecoyResetCode(ctx.core, email);
     return ok({ ok: true });
   }),
   openRoute('POST', '/auth/reset/verify', (ctx) => verifyReset(ctx.core, ctx.body)),

@@ -1,14 +1,14 @@
 // Card money: quote, create, fund and withdraw, always against the main balance. These answer at
 // once with the finished operation, or with the stuck one when the fulfilment failed.
 import type { CardBrand, CardQuoteKind } from '../../../src/service/records';
-import { isLiveCard, newCard } from '../cardFactory';
+import { hasFreeCardPlace, newCard } from '../cardFactory';
 import { HttpError, created, ok, userRoute, type RequestContext, type Route } from '../http';
 import { cardMovement, settle } from '../lifecycle';
 import { createOperation, moveTo } from '../operations';
 import { cardQuote, cardQuoteAnswer, toCents } from '../pricing';
 import type { OpRecord, UserData } from '../store';
 import { LIMITS } from '../tariffs';
-import { fieldsOf, readChoice, readUsd } from '../validate';
+import { fieldsOf, readChoice, readJsonUsd, readUsd, requirePositiveNet } from '../validate';
 import { operationOf } from '../wire';
 import { ownCard } from './cards';
 
@@ -23,7 +23,7 @@ function requireVerified(user: UserData): void {
 
 /** Creation and top-up amounts, in cents, within the configured dollar limits. */
 function loadCents(value: unknown): number {
-  const cents = toCents(readUsd(value));
+  const cents = toCents(readJsonUsd(value));
   if (cents < LIMITS.minCardUsd * 100) throw new HttpError(422, 'montant_trop_faible');
   if (cents > LIMITS.maxCardUsd * 100) throw new HttpError(422, 'montant_trop_eleve');
   return cents;
@@ -50,9 +50,7 @@ function createCard(ctx: RequestContext, user: UserData) {
     throw new HttpError(422, 'couleur_invalide');
   }
   const cents = loadCents(fields.usd);
-  if (user.cards.filter(isLiveCard).length >= LIMITS.maxCardsPerUser) {
-    throw new HttpError(409, 'plafond_cartes_atteint');
-  }
+  if (!hasFreeCardPlace(user)) throw new HttpError(409, 'plafond_cartes_atteint');
   const quote = cardQuote('create', cents);
   debit(user, quote.totalXaf);
   const now = ctx.core.clock.now();
@@ -103,10 +101,11 @@ function withdrawCard(ctx: RequestContext, user: UserData) {
   // No identity check here: money can always be taken back out of a card.
   if (card.state !== 'ACTIVE' && card.state !== 'FROZEN')
     throw new HttpError(409, 'carte_non_active');
-  const cents = toCents(readUsd(fieldsOf(ctx.body).usd));
+  const cents = toCents(readJsonUsd(fieldsOf(ctx.body).usd));
   if (cents < 100) throw new HttpError(422, 'montant_trop_faible');
   if (cents > card.balanceCents) throw new HttpError(409, 'solde_insuffisant');
   const quote = cardQuote('withdraw', cents);
+  requirePositiveNet(quote.netXaf);
   const now = ctx.core.clock.now();
   card.balanceCents -= cents;
   const op = createOperation(

@@ -133,7 +133,7 @@ describe('card money', () => {
     });
     const back = await t.call('POST', `/cards/${card.id}/withdraw`, {
       token,
-      body: { usd: 12.346 },
+      body: { usd: 12.35 },
     });
     expect(back.body).toMatchObject({
       kind: 'CARD_WITHDRAW',

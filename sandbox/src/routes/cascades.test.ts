@@ -133,6 +133,44 @@ describe('relaunch', () => {
   });
 });
 
+describe('the live-card limit', () => {
+  const createCard = (usd: number) =>
+    t.call('POST', '/cards', { token, body: { brand: 'VISA', usd, color: '#149137' } });
+  const liveCards = async () => {
+    const cards = (await t.call('GET', '/cards', { token })).body.cards as { state: string }[];
+    return cards.filter((card) => card.state !== 'FAILED' && card.state !== 'TERMINATED').length;
+  };
+  const failedCreation = async () => {
+    const failed = await createCard(13.13);
+    expect(failed.body).toMatchObject({ state: 'EXEC_FAILED', card: { state: 'FAILED' } });
+    await act(failed.body.id as string, 'pause');
+    return failed.body.id as string;
+  };
+
+  it('refuses to relaunch a failed creation when the other cards fill the limit', async () => {
+    const id = await failedCreation();
+    expect((await createCard(5)).status).toBe(201);
+    expect(await liveCards()).toBe(3);
+
+    const relaunched = await act(id, 'relaunch', { refund: false });
+    expect(relaunched).toMatchObject({ status: 409, body: { error: 'plafond_cartes_atteint' } });
+    t.sandbox.advance(60_000);
+    expect(await liveCards()).toBe(3);
+    expect(await operation(id)).toMatchObject({ state: 'EXEC_FAILED' });
+    expect((await act(id, 'relaunch', { refund: true })).status).toBe(200);
+  });
+
+  it('counts a relaunched creation from the start of its attempt', async () => {
+    const id = await failedCreation();
+    expect((await act(id, 'relaunch', { refund: false })).status).toBe(200);
+    expect(await liveCards()).toBe(3);
+    expect((await createCard(5)).body.error).toBe('plafond_cartes_atteint');
+    t.sandbox.advance(60_000);
+    expect(await operation(id)).toMatchObject({ state: 'DONE' });
+    expect(await liveCards()).toBe(3);
+  });
+});
+
 describe('notifications', () => {
   it('counts the unread ones and marks them read', async () => {
     const first = await t.call('GET', '/me/notifications', { token });

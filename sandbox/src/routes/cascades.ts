@@ -1,5 +1,6 @@
 // The Cascade: operations whose fulfilment failed, with their retries, pause, resume and relaunch.
 import type { CascadesAnswer } from '../../../src/service/records';
+import { takeCardPlace } from '../cardFactory';
 import { HttpError, ok, userRoute, type RequestContext, type Route } from '../http';
 import { schedule, startExecution } from '../lifecycle';
 import { notifyRefunded } from '../notify';
@@ -83,6 +84,7 @@ function relaunch(ctx: RequestContext, user: UserData) {
       country: fields.country,
     });
   }
+  takeCardPlace(user, op);
   op.stepToken += 1;
   op.manualAttempt = true;
   retry.paused = false;

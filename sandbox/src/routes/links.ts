@@ -10,6 +10,7 @@ import {
   fieldsOf,
   readBoolean,
   readChoice,
+  readJsonXaf,
   readOptionalText,
   readParty,
   readText,
@@ -41,7 +42,7 @@ function createLink(ctx: RequestContext, user: UserData) {
   const description = readOptionalText(fields.description, 'description_invalide', 300);
   let amountXaf: number | null = null;
   if (fields.amountXaf !== null) {
-    amountXaf = readXaf(fields.amountXaf);
+    amountXaf = readJsonXaf(fields.amountXaf);
     checkXafRange(amountXaf, LIMITS.minLinkXaf, LIMITS.maxXaf);
   }
   const dest = readParty(fields.dest);

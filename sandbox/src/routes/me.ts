@@ -7,7 +7,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
-import { assertNotLocked, clearFailures, recordFailure } from '../throttle';
+import { PASSWORD_RULE, beginAttempt, endAttempt } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
 import { userOf } from '../wire';
 import { readNewPassword } from './auth';
@@ -26,13 +26,16 @@ export async function checkOwnPassword(
   wrongCode: string,
 ): Promise<void> {
   const guard = `password:${user.account.id}`;
-  assertNotLocked(core.state, guard, core.clock.now());
+  // Counted before the slow check, so parallel guesses share the allowed tries.
+  beginAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE);
   const given = typeof password === 'string' ? password : '';
-  if (!(await verifyPassword(given, user.account.passwordHash))) {
-    recordFailure(core.state, guard, core.clock.now());
-    throw new HttpError(403, wrongCode);
+  let accepted = false;
+  try {
+    accepted = await verifyPassword(given, user.account.passwordHash);
+  } finally {
+    endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted);
   }
-  clearFailures(core.state, guard);
+  if (!accepted) throw new HttpError(403, wrongCode);
 }
 
 /**

@@ -164,6 +164,42 @@ describe('withdrawal', () => {
   });
 });
 
+describe('at the edges', () => {
+  it('lets the whole balance be withdrawn, down to 0, and records who withdrew', async () => {
+    const all = await balance();
+    const answer = await t.call('POST', '/wallet/withdraw', {
+      token,
+      body: { amountXaf: all, dest: payer('+237670990022') },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.payer).toEqual({ name: 'Aïcha Mbarga' });
+    expect(await balance()).toBe(0);
+    const more = await t.call('POST', '/wallet/withdraw', {
+      token,
+      body: { amountXaf: 1000, dest: payer('+237670990022') },
+    });
+    expect(more.body.error).toBe('solde_insuffisant');
+  });
+
+  it.each(['topup', 'withdraw'])(
+    'answers a %s quote at the maximum and refuses one above',
+    async (kind) => {
+      const at = await t.call('GET', `/wallet/quote?amount=1000000&kind=${kind}`, { token });
+      expect(at.status).toBe(200);
+      expect(at.body.amountXaf).toBe(1_000_000);
+      const above = await t.call('GET', `/wallet/quote?amount=1000001&kind=${kind}`, { token });
+      expect(above).toMatchObject({ status: 422, body: { error: 'montant_trop_eleve' } });
+    },
+  );
+
+  it('answers a quote with a country and no operator', async () => {
+    const answer = await t.call('GET', '/wallet/quote?amount=5000&kind=topup&country=CM', {
+      token,
+    });
+    expect(answer.body).toEqual({ amountXaf: 5000, feeXaf: 50, totalXaf: 5050, netXaf: 5000 });
+  });
+});
+
 describe('idempotency', () => {
   it('answers a repeated top-up with the first result and creates one operation', async () => {
     const count = async () =>

@@ -7,7 +7,15 @@ import { createOperation } from '../operations';
 import { walletQuote } from '../pricing';
 import type { UserData } from '../store';
 import { LIMITS, countryByCode } from '../tariffs';
-import { checkXafRange, fieldsOf, readChoice, readParty, readXaf } from '../validate';
+import {
+  checkXafRange,
+  fieldsOf,
+  readChoice,
+  readJsonXaf,
+  readParty,
+  readXaf,
+  requirePositiveNet,
+} from '../validate';
 import { operationOf } from '../wire';
 
 const QUOTE_KINDS: readonly WalletQuoteKind[] = ['topup', 'withdraw'];
@@ -30,7 +38,7 @@ function quote(ctx: RequestContext) {
 
 function topup(ctx: RequestContext, user: UserData) {
   const fields = fieldsOf(ctx.body);
-  const amount = readXaf(fields.amountXaf);
+  const amount = readJsonXaf(fields.amountXaf);
   checkXafRange(amount, LIMITS.minTopupXaf, LIMITS.maxXaf);
   const payer = readParty(fields.payer);
   const priced = walletQuote('topup', amount);
@@ -53,11 +61,12 @@ function topup(ctx: RequestContext, user: UserData) {
 
 function withdraw(ctx: RequestContext, user: UserData) {
   const fields = fieldsOf(ctx.body);
-  const amount = readXaf(fields.amountXaf);
+  const amount = readJsonXaf(fields.amountXaf);
   checkXafRange(amount, LIMITS.minWithdrawXaf, LIMITS.maxXaf);
   const dest = readParty(fields.dest);
-  if (user.balanceXaf < amount) throw new HttpError(409, 'solde_insuffisant');
   const priced = walletQuote('withdraw', amount);
+  requirePositiveNet(priced.netXaf);
+  if (user.balanceXaf < amount) throw new HttpError(409, 'solde_insuffisant');
   const now = ctx.core.clock.now();
   user.balanceXaf -= amount;
   const op = createOperation(

@@ -1,0 +1,129 @@
+// The bursts an attacker sends against accounts: new codes to get fresh tries, parallel guesses of
+// the codes, and parallel guesses of a password with the right one sent last.
+import { PASSWORD, byStatus, signUp, times, wrongCodes, type Answer, type Client } from './client';
+import type { Check } from './report';
+
+const CODES_PER_HOUR = 5;
+const CODE_TRIES = 10;
+const PASSWORD_TRIES = 5;
+
+const summary = (answers: readonly Answer[]) => JSON.stringify(byStatus(answers));
+
+export async function signupCodeBurst(client: Client): Promise<Check[]> {
+  const account = await signUp(client, false);
+  const resends = await Promise.all(
+    times(20, () => client.post('/auth/resend-otp', { userId: account.userId })),
+  );
+  const sent = await client.codes(account.email, 'signup');
+  const guesses = await Promise.all(
+    wrongCodes(100, sent).map((code) =>
+      client.post('/auth/verify-otp', { userId: account.userId, code }),
+    ),
+  );
+  const tried = guesses.filter((answer) => answer.status !== 429);
+  const right = await client.post('/auth/verify-otp', {
+    userId: account.userId,
+    code: sent.at(-1),
+  });
+  return [
+    {
+      name: '20 parallel requests for a new sign-up code',
+      ok: sent.length <= CODES_PER_HOUR,
+      detail: `${sent.length} codes sent; answers ${summary(resends)}`,
+    },
+    {
+      name: '100 parallel guesses of the sign-up code',
+      ok: tried.length <= CODE_TRIES && !guesses.some((answer) => answer.status === 200),
+      detail: `${tried.length} tried; answers ${summary(guesses)}`,
+    },
+    {
+      name: 'the right sign-up code after the guesses',
+      ok: right.status === 429,
+      detail: `answered ${right.status}`,
+    },
+  ];
+}
+
+async function resetBurst(client: Client, email: string) {
+  const asks = await Promise.all(times(20, () => client.post('/auth/forgot', { email })));
+  const sent = await client.codes(email, 'reset');
+  const guesses = await Promise.all(
+    wrongCodes(100, sent).map((code) => client.post('/auth/reset/verify', { email, code })),
+  );
+  return { asks, sent, guesses };
+}
+
+export async function resetCodeBurst(client: Client): Promise<Check[]> {
+  const account = await signUp(client, true);
+  const real = await resetBurst(client, account.email);
+  const right = await client.post('/auth/reset/verify', {
+    email: account.email,
+    code: real.sent.at(-1),
+  });
+  const none = await resetBurst(client, `nobody.${account.userId.slice(-8)}@example.com`);
+  const tried = real.guesses.filter((answer) => answer.status !== 429);
+  return [
+    {
+      name: '20 parallel requests for a new reset code',
+      ok: real.sent.length <= CODES_PER_HOUR,
+      detail: `${real.sent.length} codes sent; answers ${summary(real.asks)}`,
+    },
+    {
+      name: '100 parallel guesses of the reset code',
+      ok: tried.length <= CODE_TRIES && !real.guesses.some((answer) => answer.status === 200),
+      detail: `${tried.length} tried; answers ${summary(real.guesses)}`,
+    },
+    {
+      name: 'the right reset code after the guesses',
+      ok: right.status === 429,
+      detail: `answered ${right.status}`,
+    },
+    {
+      name: 'the same bursts against an address without an account',
+      ok:
+        summary(none.asks) === summary(real.asks) &&
+        summary(none.guesses) === summary(real.guesses) &&
+        none.sent.length === 0,
+      detail: `requests ${summary(none.asks)}, guesses ${summary(none.guesses)}`,
+    },
+  ];
+}
+
+/**
+ * 59 wrong passwords at once, then the right one as soon as the lock has answered most of them (or
+ * once they are all answered, should it never do so).
+ */
+async function passwordBurst(attempt: (password: string) => Promise<Answer>) {
+  let refused = 0;
+  let release: () => void = () => undefined;
+  const enough = new Promise<void>((resolve) => (release = resolve));
+  const wrong = times(59, (index) =>
+    attempt(`wrong-password-${index}`).then((answer) => {
+      if (answer.status === 429 && (refused += 1) === 59 - PASSWORD_TRIES) release();
+      return answer;
+    }),
+  );
+  await Promise.race([enough, Promise.all(wrong)]);
+  const right = await attempt(PASSWORD);
+  const answers = [...(await Promise.all(wrong)), right];
+  const checked = answers.filter((answer) => answer.status !== 429);
+  return {
+    ok: checked.length <= PASSWORD_TRIES && right.status === 429,
+    detail: `${checked.length} checked; the right one answered ${right.status}; answers ${summary(answers)}`,
+  };
+}
+
+export async function passwordBursts(client: Client): Promise<Check[]> {
+  const login = await signUp(client, true);
+  const loginBurst = await passwordBurst((password) =>
+    client.post('/auth/login', { identifier: login.phone, password }),
+  );
+  const signedIn = await signUp(client, true);
+  const checkBurst = await passwordBurst((password) =>
+    client.post('/me/verify-password', { password }, signedIn.token ?? undefined),
+  );
+  return [
+    { name: '60 parallel logins, the right password last', ...loginBurst },
+    { name: '60 parallel password checks of a signed-in user, the right one last', ...checkBurst },
+  ];
+}

@@ -1,0 +1,24 @@
+// The attack script: replays, against a running sandbox in development or test mode, the bursts an
+// attacker would send and reports whether each rule held. It signs its own accounts up (their codes
+// come from the outbox) and moves the sandbox clock, so it needs the control endpoints.
+import { passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
+import { createClient } from './client';
+import { cardRaces, withdrawalRaces } from './races';
+import type { Check } from './report';
+
+export { formatChecks, type Check } from './report';
+
+export async function runAttack(apiUrl: string): Promise<Check[]> {
+  const client = createClient(apiUrl);
+  const checks: Check[] = [];
+  for (const step of [
+    signupCodeBurst,
+    resetCodeBurst,
+    passwordBursts,
+    withdrawalRaces,
+    cardRaces,
+  ]) {
+    checks.push(...(await step(client)));
+  }
+  return checks;
+}
