@@ -51,7 +51,7 @@ export const EN = exactly<typeof FR>()({
     email: 'Email address',
     emailPlaceholder: 'Email address',
     numero: 'Enter your Number',
-    accepter: 'By continuing, you acknowledge that you have read and accepted the',
+    accepter: 'By continuing, you acknowledge that you have read and accepted the ',
     conditions: 'terms and conditions of use',
     continuer: 'Continue',
     seConnecter: 'I want to sign in',
@@ -74,6 +74,7 @@ export const EN = exactly<typeof FR>()({
     envoyeMsg: 'A new code has been sent to you by email.',
     renvoiImpossible: 'The code cannot be resent right now.',
     contextePerdu: 'The sign-up session was lost. Start again from the sign-in screen.',
+    chiffre: (rang: number, total: number) => `Digit ${rang} of ${total}`,
   },
   motDePasse: {
     creerTitre: 'Create my\npassword',

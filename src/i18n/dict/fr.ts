@@ -52,7 +52,7 @@ export const FR = {
     email: 'Adresse Mail',
     emailPlaceholder: 'Adresse Mail',
     numero: 'Entrez votre Numéro',
-    accepter: 'En poursuivant, vous reconnaissez avoir lu et accepté les',
+    accepter: 'En poursuivant, vous reconnaissez avoir lu et accepté les ',
     conditions: 'termes et conditions d’utilisation',
     continuer: 'Continuer',
     seConnecter: 'je veux me connecter',
@@ -76,6 +76,7 @@ export const FR = {
     envoyeMsg: 'Un nouveau code vous a été envoyé par e-mail.',
     renvoiImpossible: 'Impossible de renvoyer le code pour l’instant.',
     contextePerdu: 'La session d’inscription a été perdue. Reprenez depuis la connexion.',
+    chiffre: (rang: number, total: number) => `Chiffre ${rang} sur ${total}`,
   },
   motDePasse: {
     creerTitre: 'Créez mon mot de\npasse',

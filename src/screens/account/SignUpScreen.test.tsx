@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { LANG_KEY } from '../../i18n';
+import type { Reply } from '../../test/fakeFetch';
+import {
+  answer,
+  closePopunder,
+  currentRoute,
+  history,
+  openAccount,
+  sentTo,
+  setUpAccountTests,
+  wait,
+} from './accountHarness';
+
+setUpAccountTests();
+
+const TERMS =
+  'En poursuivant, vous reconnaissez avoir lu et accepté les termes et conditions d’utilisation de Nordavel.';
+
+async function openSignUp() {
+  await openAccount({ name: 'Onboarding' }, { name: 'SignUp' });
+}
+
+function fill(name: string, email: string, number: string) {
+  fireEvent.changeText(screen.getByLabelText('Nom complet'), name);
+  fireEvent.changeText(screen.getByLabelText('Adresse Mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Entrez votre Numéro'), number);
+}
+
+function opacityOf(name: string): unknown {
+  return StyleSheet.flatten(screen.getByRole('button', { name }).props.style as ViewStyle).opacity;
+}
+
+const acceptTerms = () => fireEvent.press(screen.getByRole('checkbox'));
+
+async function pressContinue() {
+  fireEvent.press(screen.getByText('Continuer'));
+  await wait(0);
+}
+
+describe('the terms box', () => {
+  it('reads as one sentence, with the space before the words of the terms', async () => {
+    await openSignUp();
+    expect(screen.getByRole('checkbox', { name: TERMS })).toBeTruthy();
+    expect(screen.getByText(TERMS)).toBeTruthy();
+  });
+
+  it('keeps the button inert until ticked, and a second press unticks it', async () => {
+    await openSignUp();
+    answer('/auth/signup', { status: 201, json: { userId: 'usr_1' } });
+    fill('Awa Diallo', 'awa@example.com', '670123456');
+    expect(opacityOf('Continuer')).toBe(0.5);
+    await pressContinue();
+    expect(sentTo('/auth/signup')).toHaveLength(0);
+
+    acceptTerms();
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(opacityOf('Continuer')).not.toBe(0.5);
+    acceptTerms();
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    await pressContinue();
+    expect(sentTo('/auth/signup')).toHaveLength(0);
+  });
+});
+
+describe('the checks before any request', () => {
+  it.each([
+    ['a name made of blanks', '   ', 'awa@example.com', '670123456'],
+    ['an address made of blanks', 'Awa Diallo', '  ', '670123456'],
+    ['five digits among blanks', 'Awa Diallo', 'awa@example.com', '6 70 12'],
+    ['nothing at all', '', '', ''],
+  ])('%s: asks for the three fields and sends nothing', async (_case, name, email, number) => {
+    await openSignUp();
+    fill(name, email, number);
+    acceptTerms();
+    await pressContinue();
+    await closePopunder('Champs incomplets', 'Renseignez votre nom, e-mail et numéro.');
+    expect(sentTo('/auth/signup')).toHaveLength(0);
+  });
+});
+
+describe('the account sent', () => {
+  it('trims the name and address and sends the dial code and the digits alone', async () => {
+    await openSignUp();
+    answer('/auth/signup', { status: 201, json: { userId: 'usr_1' } });
+    fill('  Awa Diallo ', ' Awa@Example.com ', '6 70-12.34');
+    acceptTerms();
+    await pressContinue();
+    expect(sentTo('/auth/signup').map((r) => r.body)).toEqual([
+      {
+        name: 'Awa Diallo',
+        email: 'Awa@Example.com',
+        phone: '+2376701234',
+        country: 'CM',
+        lang: 'fr',
+      },
+    ]);
+    expect(currentRoute()).toBe('EmailConfirm');
+    expect(history()).toEqual([
+      { name: 'Onboarding', params: undefined },
+      { name: 'SignUp', params: undefined },
+      { name: 'EmailConfirm', params: { userId: 'usr_1', email: 'Awa@Example.com' } },
+    ]);
+  });
+
+  it('sends the country picked by hand, its dial code, and the language shown at the press', async () => {
+    await openSignUp();
+    answer('/auth/signup', { status: 201, json: { userId: 7 } });
+    fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Togo, +228' }));
+    fill('Kofi Mensah', 'kofi@example.com', '90 12 34 56');
+    acceptTerms();
+    await pressContinue();
+    expect(sentTo('/auth/signup').map((r) => r.body)).toMatchObject([
+      { phone: '+22890123456', country: 'TG', lang: 'fr' },
+    ]);
+  });
+
+  it('sends one request for a double press, and the fields wait below the code screen', async () => {
+    await openSignUp();
+    answer('/auth/signup', { status: 201, json: { userId: 'usr_1' } }, 800);
+    fill('Awa Diallo', 'awa@example.com', '670123456');
+    acceptTerms();
+    fireEvent.press(screen.getByText('Continuer'));
+    fireEvent.press(screen.getByText('Continuer'));
+    await wait(800);
+    expect(sentTo('/auth/signup')).toHaveLength(1);
+    expect(currentRoute()).toBe('EmailConfirm');
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).at(-1)!);
+    await wait(500);
+    expect(currentRoute()).toBe('SignUp');
+    expect(screen.getByLabelText('Nom complet').props.value).toBe('Awa Diallo');
+  });
+});
+
+describe('a refused sign-up', () => {
+  it.each<[string, Reply, string]>([
+    [
+      'an address in use',
+      { status: 409, json: { error: 'email_deja_utilise' } },
+      'Cette adresse e-mail est déjà utilisée.',
+    ],
+    [
+      'a number in use',
+      { status: 409, json: { error: 'telephone_deja_utilise' } },
+      'Ce numéro de téléphone est déjà utilisé.',
+    ],
+    [
+      'any other refusal',
+      { status: 422, json: { error: 'pays_non_couvert' } },
+      'Inscription impossible. Vérifiez vos informations et réessayez.',
+    ],
+    [
+      'no network',
+      { error: new TypeError('Network request failed') },
+      'Inscription impossible. Vérifiez vos informations et réessayez.',
+    ],
+    [
+      'an answer without the new account',
+      { status: 201, json: { ok: true } },
+      'Inscription impossible. Vérifiez vos informations et réessayez.',
+    ],
+  ])('%s is told, and everything typed stays', async (_case, reply, message) => {
+    await openSignUp();
+    answer('/auth/signup', reply);
+    fill('Awa Diallo', 'awa@example.com', '670123456');
+    acceptTerms();
+    await pressContinue();
+    await closePopunder('Erreur', message);
+    expect(currentRoute()).toBe('SignUp');
+    expect(screen.getByLabelText('Adresse Mail').props.value).toBe('awa@example.com');
+    expect(screen.getByLabelText('Entrez votre Numéro').props.value).toBe('670123456');
+  });
+
+  it('tells an address in use in English when the app is in English', async () => {
+    await AsyncStorage.setItem(LANG_KEY, 'en');
+    await openSignUp();
+    answer('/auth/signup', { status: 409, json: { error: 'email_deja_utilise' } });
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Awa Diallo');
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'awa@example.com');
+    fireEvent.changeText(screen.getByLabelText('Enter your Number'), '670123456');
+    acceptTerms();
+    fireEvent.press(screen.getByText('Continue'));
+    await wait(0);
+    expect(screen.getByText('This email address is already in use.')).toBeTruthy();
+    expect(sentTo('/auth/signup').map((r) => (r.body as { lang: string }).lang)).toEqual(['en']);
+  });
+});
+
+describe('the link to the login', () => {
+  it('goes back to the login the user came from rather than piling up another', async () => {
+    await openAccount({ name: 'Login' }, { name: 'SignUp' });
+    fireEvent.press(screen.getByText('je veux me connecter'));
+    await wait(500);
+    expect(history().map((r) => r.name)).toEqual(['Login']);
+  });
+
+  it('opens the login from the onboarding', async () => {
+    await openSignUp();
+    fireEvent.press(screen.getByText('je veux me connecter'));
+    await wait(500);
+    expect(currentRoute()).toBe('Login');
+  });
+});
