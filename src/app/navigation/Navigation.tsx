@@ -1,21 +1,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
-import { CreatePasswordScreen } from '../../screens/account/CreatePasswordScreen';
-import { EmailConfirmScreen } from '../../screens/account/EmailConfirmScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { SuccessScreen } from '../../screens/cards/SuccessScreen';
 import { IS_TEST_BUILD } from '../../service/client';
+import { appLockSealed } from '../lock/lockState';
 import { SplashScreen } from '../SplashScreen';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './resets';
 import type { RootStackParamList } from './routes';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { installWebBackButton, pressBack } from './webBackButton';
+import { createWebHistory } from './webHistory';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+installWebBackButton();
+
+// On the web the browser's Back and Forward move between the app's screens.
+const webHistory =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? createWebHistory({
+        history: window.history,
+        listen(onMove) {
+          window.addEventListener('popstate', onMove);
+          return () => window.removeEventListener('popstate', onMove);
+        },
+        navigation: navigationRef,
+        pressBack,
+        held: appLockSealed,
+      })
+    : null;
 
 export interface NavigationProps {
   /** Test builds only: a screen reachable outside the normal routes (the design gallery). */
@@ -24,16 +42,21 @@ export interface NavigationProps {
 }
 
 export function Navigation({ gallery, initialRoute = 'Splash' }: NavigationProps) {
+  useEffect(() => () => webHistory?.stop(), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={webHistory?.start}
+      onStateChange={webHistory?.onStateChange}
+    >
       <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Onboarding" component={OnboardingScreen} />
-        <Root.Screen name="SignUp" component={SignUpScreen} />
-        <Root.Screen name="EmailConfirm" component={EmailConfirmScreen} />
-        <Root.Screen name="CreatePassword" component={CreatePasswordScreen} />
+        <Root.Screen name="SignUp" component={RoutePlaceholder} />
+        <Root.Screen name="EmailConfirm" component={RoutePlaceholder} />
+        <Root.Screen name="CreatePassword" component={RoutePlaceholder} />
         <Root.Screen name="Login" component={LoginScreen} />
-        <Root.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+        <Root.Screen name="ForgotPassword" component={RoutePlaceholder} />
         <Root.Screen name="Main" component={MainTabs} />
         <Root.Screen name="Success" component={SuccessScreen} options={{ animation: 'fade' }} />
         {IS_TEST_BUILD && gallery ? <Root.Screen name="Gallery" component={gallery} /> : null}
