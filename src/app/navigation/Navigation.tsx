@@ -3,8 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { CreatePasswordScreen } from '../../screens/account/CreatePasswordScreen';
+import { EmailConfirmScreen } from '../../screens/account/EmailConfirmScreen';
+import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
+import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { SuccessScreen } from '../../screens/cards/SuccessScreen';
 import { IS_TEST_BUILD } from '../../service/client';
 import { appLockSealed } from '../lock/lockState';
@@ -12,7 +16,6 @@ import { SplashScreen } from '../SplashScreen';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './resets';
 import type { RootStackParamList } from './routes';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { installWebBackButton, pressBack } from './webBackButton';
 import { createWebHistory } from './webHistory';
 
@@ -52,11 +55,11 @@ export function Navigation({ gallery, initialRoute = 'Splash' }: NavigationProps
       <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Onboarding" component={OnboardingScreen} />
-        <Root.Screen name="SignUp" component={RoutePlaceholder} />
-        <Root.Screen name="EmailConfirm" component={RoutePlaceholder} />
-        <Root.Screen name="CreatePassword" component={RoutePlaceholder} />
+        <Root.Screen name="SignUp" component={SignUpScreen} />
+        <Root.Screen name="EmailConfirm" component={EmailConfirmScreen} />
+        <Root.Screen name="CreatePassword" component={CreatePasswordScreen} />
         <Root.Screen name="Login" component={LoginScreen} />
-        <Root.Screen name="ForgotPassword" component={RoutePlaceholder} />
+        <Root.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
         <Root.Screen name="Main" component={MainTabs} />
         <Root.Screen name="Success" component={SuccessScreen} options={{ animation: 'fade' }} />
         {IS_TEST_BUILD && gallery ? <Root.Screen name="Gallery" component={gallery} /> : null}
