@@ -33,9 +33,8 @@ export function LinkRow({ link, onPress }: LinkRowProps) {
         <AppText numberOfLines={1} style={styles.title}>
           {link.title}
         </AppText>
-        <AppText numberOfLines={1} style={styles.sub}>
-          {recusTexte(link, t)}
-        </AppText>
+        {/* An amount is never cut short: the line wraps instead. */}
+        <AppText style={styles.sub}>{recusTexte(link, t)}</AppText>
       </View>
       <View style={styles.right}>
         <AppText style={styles.amount}>{montantTexte(link, t)}</AppText>
@@ -63,8 +62,14 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   title: { fontFamily: font.bodyExtra, fontSize: 14.5, color: colors.inkStrong },
   sub: { marginTop: 3, fontFamily: font.body, fontSize: 12, color: colors.muted },
-  right: { alignItems: 'flex-end', maxWidth: '48%' },
+  right: { alignItems: 'flex-end', maxWidth: '46%' },
   amount: { fontFamily: font.bodyExtra, fontSize: 14.5, color: colors.inkStrong },
-  net: { marginTop: 3, fontFamily: font.body, fontSize: 11.5, color: colors.ink2 },
+  net: {
+    marginTop: 3,
+    fontFamily: font.body,
+    fontSize: 11,
+    color: colors.ink2,
+    textAlign: 'right',
+  },
   state: { marginTop: 3, fontFamily: font.bodyBold, fontSize: 11.5, textAlign: 'right' },
 });
