@@ -10,17 +10,14 @@ test.beforeEach(() => resetSandbox());
 
 type NewCard = { id: string; brand: string; color: string; state: string };
 
-/** The Cascade reminder pops each time the main area opens afresh (sign-in, success screen). */
-async function putOffReminder(page: Page): Promise<void> {
-  await page.getByText('Plus tard', { exact: true }).click();
-  await expect(page.getByText('Versement en attente')).toHaveCount(0);
-}
-
-/** "Voir ma carte" rebuilds the main area, so the reminder comes back over the card detail. */
+/**
+ * "Voir ma carte" rebuilds the main area; the Cascade reminder, already read at sign-in, does not
+ * come back over the card detail (nothing more is held).
+ */
 async function seeMyCard(page: Page): Promise<void> {
   await page.getByText('Voir ma carte', { exact: true }).click();
   await expect(page.getByText('Ma carte', { exact: true })).toBeVisible();
-  await putOffReminder(page);
+  await expect(page.getByText('Versement en attente')).toHaveCount(0);
 }
 
 /** The seeded Visa's detail: the older of the two cards, so the second tile of the slider. */

@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { ARTIFACTS, expect, test, webUrl } from './fixtures';
 import { demoApi } from './sandboxControl';
-import { DEMO_PASSWORD, hideFor, resetSandbox, signIn } from './session';
+import { DEMO_PASSWORD, hideFor, openCardsHome, resetSandbox, signIn } from './session';
 
 test.beforeEach(() => resetSandbox());
 
@@ -107,4 +109,152 @@ test('the login fields stay within the page margins', async ({ page }) => {
   const right = button.x + button.width;
   expect(number.x + number.width).toBeLessThanOrEqual(right + 0.5);
   expect(password.x + password.width).toBeLessThanOrEqual(right + 0.5);
+});
+
+/** Holds every answer of the home's card list until `release` is called. */
+async function holdCards(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/api/cards', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('until the first answer the home shows the wait, never an empty state', async ({ page }) => {
+  const release = await holdCards(page);
+  await signIn(page);
+  await page.getByText('Plus tard').click();
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  // A slow network: whatever the wait, nothing says there is no card or no operation.
+  await page.waitForTimeout(1500);
+  for (const none of [
+    'Aucune opération pour le moment.',
+    'Votre carte bancaire virtuelle',
+    'Créer ma carte',
+    'Créer une carte',
+    '250 000 CFA',
+    '—',
+  ]) {
+    await expect(page.getByText(none, { exact: true })).toHaveCount(0);
+  }
+  await page.screenshot({ path: `${ARTIFACTS}/cards-home-loading.png` });
+
+  release();
+  await expect(page.getByText('250 000 CFA')).toBeVisible();
+  await expect(page.getByText('Créer une carte', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mes cartes')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('Créer ma carte', { exact: true })).toHaveCount(0);
+});
+
+test('a failed first load shows the failure with a retry, which then loads the home', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/api/cards', (route) =>
+    failing && route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.continue(),
+  );
+  await signIn(page);
+  await page.getByText('Plus tard').click();
+  await expect(page.getByText('Une erreur est survenue. Réessayez.')).toBeVisible();
+  await expect(page.getByText('Votre carte bancaire virtuelle')).toHaveCount(0);
+  await expect(page.getByText('Aucune opération pour le moment.')).toHaveCount(0);
+  await page.screenshot({ path: `${ARTIFACTS}/cards-home-failed.png` });
+
+  failing = false;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByText('Mes cartes')).toBeVisible();
+  await expect(page.getByText('250 000 CFA')).toBeVisible();
+  await expect(page.getByText('Une erreur est survenue. Réessayez.')).toHaveCount(0);
+});
+
+/** Where the slider stands: its offset, the farthest it can go, and the lit page dot. */
+async function sliderPosition(page: Page) {
+  return page.getByTestId('card-slider').evaluate((scroller) => {
+    const dots = [...document.querySelectorAll('[data-testid^="slider-dot"]')];
+    return {
+      x: Math.round(scroller.scrollLeft),
+      end: scroller.scrollWidth - scroller.clientWidth,
+      dot: dots.findIndex((dot) => dot.getAttribute('data-testid') === 'slider-dot-current'),
+    };
+  });
+}
+
+/** Waits until the slider has stopped moving, and says where it stopped. */
+async function sliderAtRest(page: Page) {
+  let last = await sliderPosition(page);
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = await sliderPosition(page);
+    if (now.x === last.x && now.dot === last.dot) return now;
+    last = now;
+  }
+}
+
+test('the card slider snaps to a card under the wheel, and its page dots follow', async ({
+  page,
+}) => {
+  await openCardsHome(page);
+  const slider = page.getByTestId('card-slider');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not drawn');
+  expect(await sliderPosition(page)).toMatchObject({ x: 0, dot: 0 });
+
+  // A short turn of the wheel does not leave the slider between two cards: it falls back.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(80, 0);
+  expect(await sliderAtRest(page)).toMatchObject({ x: 0, dot: 0 });
+
+  // A longer one lands on the next card (the last one rests against the end of the row).
+  await page.mouse.wheel(200, 0);
+  const next = await sliderAtRest(page);
+  expect(next.x).toBe(next.end);
+  expect(next.dot).toBe(1);
+  await page.screenshot({ path: `${ARTIFACTS}/cards-home-slider.png` });
+
+  await page.mouse.wheel(-200, 0);
+  expect(await sliderAtRest(page)).toMatchObject({ x: 0, dot: 0 });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a swipe snaps the slider to the next card and its page dots follow', async ({ page }) => {
+    await openCardsHome(page);
+    const box = await page.getByTestId('card-slider').boundingBox();
+    if (!box) throw new Error('the slider is not drawn');
+    // A finger put on the first tile's top edge, drawn sideways by `distance` (negative: to the
+    // left, towards the next card) in ten moves, then lifted.
+    const swipe = async (distance: number) => {
+      const cdp = await page.context().newCDPSession(page);
+      const x = box.x + box.width / 2;
+      const y = box.y + 20;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let move = 1; move <= 10; move += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (distance * move) / 10, y }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+
+    // A short flick of the finger carries the row to the next card, and stops there.
+    await swipe(-60);
+    const next = await sliderAtRest(page);
+    expect(next.x).toBe(next.end);
+    expect(next.dot).toBe(1);
+
+    await swipe(60);
+    expect(await sliderAtRest(page)).toMatchObject({ x: 0, dot: 0 });
+  });
 });

@@ -187,11 +187,14 @@ test('a cards home whose first loads fail still draws itself, then fills in at t
   // Operations, notifications, the user and the Cascade: the first load cannot be used.
   await setFaults({ kind: '500', pathPrefix: '/api/me' });
   await signIn(page);
-  await expect(page.getByText('Votre carte bancaire virtuelle')).toBeVisible();
+  // The failure with its retry, never an empty state: nothing is known of the cards.
+  await expect(page.getByText('Une erreur est survenue. Réessayez.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await expect(page.getByText('Votre carte bancaire virtuelle')).toHaveCount(0);
   await expect(page.getByText('—', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Créer ma carte' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Créer une carte' })).toBeVisible();
   await expect(page.getByText('Recevoir un paiement')).toBeVisible();
-  await expect(page.getByText('Aucune opération pour le moment.')).toBeVisible();
+  await expect(page.getByText('Aucune opération pour le moment.')).toHaveCount(0);
   // The Cascade reminder is left out, and so is any message about the loads.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/faults-home-first-load.png` });

@@ -166,11 +166,10 @@ test('a top-up is confirmed on the phone, followed to its end and credited', asy
   await expect(page.getByText('Voir ma carte')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/success-topup.png` });
 
-  // "Terminer" opens the main area anew: the home reloads, and its reminder comes back.
+  // "Terminer" opens the main area anew: the home reloads; its reminder, read at sign-in, stays away.
   await page.getByRole('button', { name: 'Terminer' }).click();
-  await expect(page.getByText('Versement en attente')).toBeVisible({ timeout: 10000 });
-  await page.getByText('Plus tard').click();
   await expect(balance(page)).toHaveText(cfa(250000 + (quote.netXaf ?? 0)));
+  await expect(page.getByText('Versement en attente')).toHaveCount(0);
 });
 
 test('a payer who refuses on the phone ends on the failure view; Réessayer goes back home', async ({

@@ -30,6 +30,7 @@ let net: FakeFetch;
 setUpHomeTests();
 
 const FAIL: Reply = { status: 500, json: {} };
+const CARDS_REPLY: Reply = { json: { cards: [card('c1'), card('c2')] } };
 const badge = () => screen.queryByTestId('bell-badge');
 const references = () =>
   screen.queryAllByText(/^NDV-/).map((text) => text.props.children as string);
@@ -48,8 +49,6 @@ describe('loading', () => {
       ['/wallet', '/cards', '/me/operations', '/me/notifications'].map((p) => gets(net, p)),
     ).toEqual([1, 1, 1, 1]);
     expect(screen.queryByText('Mes cartes')).toBeNull();
-    expect(mainBalance()).toBe('—');
-    expect(screen.getByText('Aucune opération pour le moment.')).toBeTruthy();
     expect(badge()).toBeNull();
 
     await wait(1000);
@@ -62,6 +61,42 @@ describe('loading', () => {
     expect(badge()).toHaveTextContent('2');
   });
 
+  it.each<[string, string, Service]>([
+    ['a user with cards', 'Créer une carte', {}],
+    [
+      'a new user',
+      'Créer ma carte',
+      { cards: { json: { cards: [] } }, operations: { json: { operations: [] } } },
+    ],
+  ])(
+    'for %s, shows the wait until the first answer, never "none", then "%s"',
+    async (_, createLabel, service) => {
+      // The answers as a slow network brings them: the whole set lands after 1500 ms.
+      net = startService(service);
+      serve(net, { wallet: later(1500, { json: { balanceXaf: 125000 } }) });
+      await renderHome();
+      await wait(1000);
+      expect(screen.getByTestId('solde-chargement')).toBeTruthy();
+      expect(screen.queryByTestId('solde-principal')).toBeNull();
+      expect(screen.getByTestId('create-card-waiting')).toBeTruthy();
+      expect(screen.getAllByTestId('load-placeholder-busy')).toHaveLength(2);
+      for (const none of [
+        'Créer ma carte',
+        'Créer une carte',
+        'Votre carte bancaire virtuelle',
+        'Aucune opération pour le moment.',
+        'Réessayer',
+      ]) {
+        expect(screen.queryByText(none)).toBeNull();
+      }
+
+      await wait(500);
+      expect(screen.queryByTestId('load-placeholder-busy')).toBeNull();
+      expect(screen.queryByTestId('create-card-waiting')).toBeNull();
+      expect(mainBalance()).toBe('125 000 CFA');
+      expect(screen.getByText(createLabel)).toBeTruthy();
+    },
+  );
   it('lists the first five operations in the order the service gives', async () => {
     const six = [6, 3, 5, 1, 4, 2].map(operation);
     net = startService({ operations: { json: { operations: six } } });
@@ -73,18 +108,48 @@ describe('loading', () => {
     ['cards', { cards: FAIL }],
     ['operations', { operations: FAIL }],
   ])(
-    'a first load whose %s request fails shows the empty state; the balance stays "—"',
+    'a first load whose %s request fails shows the failure with a retry, never the empty state',
     async (_, service) => {
       net = startService(service);
       await renderHome();
-      expect(screen.getByText('Votre carte bancaire virtuelle')).toBeTruthy();
-      expect(screen.getByText('Créer ma carte')).toBeTruthy();
+      expect(screen.getByText('Une erreur est survenue. Réessayez.')).toBeTruthy();
+      expect(screen.getAllByText('Réessayer')).toHaveLength(1);
+      expect(screen.queryByText('Votre carte bancaire virtuelle')).toBeNull();
+      expect(screen.queryByText('Aucune opération pour le moment.')).toBeNull();
       expect(screen.queryByText('Mes cartes')).toBeNull();
+      // The list is unknown: only the label that holds whatever the user has.
+      expect(screen.queryByText('Créer ma carte')).toBeNull();
+      expect(screen.getByText('Créer une carte')).toBeTruthy();
       expect(mainBalance()).toBe('—');
-      expect(screen.getByText('Aucune opération pour le moment.')).toBeTruthy();
       expect(badge()).toBeNull();
+
+      // The retry waits like a first load, then shows what the service now gives.
+      serve(net, {
+        cards: later(800, CARDS_REPLY),
+        operations: { json: { operations: [operation(1)] } },
+      });
+      fireEvent.press(screen.getByText('Réessayer'));
+      await wait(10);
+      expect(screen.queryByText('Réessayer')).toBeNull();
+      expect(screen.getAllByTestId('load-placeholder-busy')).toHaveLength(2);
+      await wait(800);
+      expect(tile('c1')).toBeTruthy();
+      expect(references()).toEqual(['NDV-1']);
+      expect(mainBalance()).toBe('125 000 CFA');
     },
   );
+
+  it('an empty list shows the empty state once a load has succeeded', async () => {
+    net = startService({
+      cards: { json: { cards: [] } },
+      operations: { json: { operations: [] } },
+    });
+    await renderHome();
+    expect(screen.getByText('Votre carte bancaire virtuelle')).toBeTruthy();
+    expect(screen.getByText('Créer ma carte')).toBeTruthy();
+    expect(screen.getByText('Aucune opération pour le moment.')).toBeTruthy();
+    expect(screen.queryByTestId('load-placeholder-busy')).toBeNull();
+  });
 
   it('a later load whose cards request fails changes nothing, not even the balance', async () => {
     net = startService();

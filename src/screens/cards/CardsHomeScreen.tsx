@@ -12,9 +12,8 @@ import { useT } from '../../i18n';
 import { ratesOf } from '../../service/configDefaults';
 import type { VirtualCard } from '../../service/records';
 import { useRemoteConfig } from '../../service/remoteConfig';
-import { AppHeader, AppText, PrimaryButton } from '../../ui/controls';
+import { AppHeader, AppText } from '../../ui/controls';
 import { useFocusReload } from '../../ui/hooks/useFocusReload';
-import { PlusIcon } from '../../ui/icons';
 import { usePopunder } from '../../ui/popunder';
 import { colors, font } from '../../ui/theme';
 import { BalancePanel } from './home/BalancePanel';
@@ -22,12 +21,15 @@ import { CardArea } from './home/CardArea';
 import { SIDE } from './home/CardSlider';
 import { CardTile, type CardTileLabels } from './home/CardTile';
 import { conclureCreer } from './home/conclureCreer';
+import { CreateCardButton } from './home/CreateCardButton';
 import { decisionCreer } from './home/creer';
+import { firstLoadOf } from './home/firstLoad';
 import { activeCards, chargerAccueil } from './home/homeData';
 import { LatestOperations } from './home/LatestOperations';
 import { LinkShortcut } from './home/LinkShortcut';
 import { prenomDe, soldeCarteTexte, soldePrincipalTexte } from './home/soldes';
 import { useBloquer } from './home/useBloquer';
+import { useCardsWhileIssuing } from './home/useCardsWhileIssuing';
 import { useCascadeReminder } from './home/useCascadeReminder';
 import { useHomeFocus } from './home/useHomeFocus';
 import { useSoldeMasque } from './home/useSoldeMasque';
@@ -37,10 +39,6 @@ export type CardsHomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList>
 >;
 
-// One empty list for every render before a first successful load, so nothing downstream sees a
-// new list each time.
-const NO_CARDS: readonly VirtualCard[] = [];
-
 /** The first screen of the main area: the balance, the cards, and the latest operations. */
 export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
   const t = useT();
@@ -49,12 +47,11 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
   const config = useRemoteConfig();
   const { user, refresh } = useAuth();
   const { masque, basculer } = useSoldeMasque();
-  const { data, settled, refreshing, onRefresh, reload } = useFocusReload(chargerAccueil);
-  // A first load that failed still ends the wait for the list: the empty state shows.
-  const { cards, enCours, bloquer } = useBloquer(
-    data?.cards ?? (settled ? NO_CARDS : undefined),
-    reload,
-  );
+  const homeLoad = useFocusReload(chargerAccueil);
+  const { data, error, refreshing, onRefresh, reload } = homeLoad;
+  // Until a first load has succeeded nothing is known: the home shows the wait, or the failure.
+  const firstLoad = firstLoadOf(homeLoad);
+  const { cards, enCours, bloquer } = useBloquer(useCardsWhileIssuing(data?.cards), reload);
   const actives = cards === undefined ? undefined : activeCards(cards);
   const rate = ratesOf(config).usdXafSell;
 
@@ -119,25 +116,32 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
           </AppText>
           <BalancePanel
             solde={soldePrincipalTexte(data?.balanceXaf, masque, t.solde.masque)}
+            loading={firstLoad === 'loading'}
             masque={masque}
             onRecharger={() => navigation.navigate('WalletTopup')}
             onRetirer={() => navigation.navigate('WalletWithdraw')}
             onBasculer={basculer}
           />
-          <PrimaryButton
-            title={(actives?.length ?? 0) === 0 ? t.accueil.creerCarte : t.accueil.creerAutre}
-            left={<PlusIcon size={20} color={colors.white} />}
+          <CreateCardButton
+            activeCount={actives?.length}
+            firstLoad={firstLoad}
             onPress={creer}
             style={styles.create}
           />
         </View>
-        <CardArea cards={actives} renderTile={tile} />
+        <CardArea
+          cards={actives}
+          failure={firstLoad === 'failed' ? error : undefined}
+          onRetry={() => void reload()}
+          renderTile={tile}
+        />
         <View style={styles.side}>
           <View style={styles.shortcut}>
             <LinkShortcut onPress={() => navigation.navigate('Liens', { screen: 'NewLink' })} />
           </View>
           <LatestOperations
-            operations={data?.operations ?? []}
+            operations={data?.operations}
+            failed={firstLoad === 'failed'}
             onOpen={(operation) => navigation.navigate('TransactionDetail', { id: operation.id })}
             onToutVoir={() => navigation.navigate('Historique')}
           />

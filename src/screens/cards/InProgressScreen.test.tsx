@@ -53,6 +53,7 @@ const currentRoute = () => navigation.getCurrentRoute();
 const rootRoutes = () => navigation.getRootState()?.routes.map((r) => r.name);
 
 const WAITING_TITLE = 'Confirmez sur votre téléphone';
+const VOIR_EN_ATTENTE = 'Voir les versements en attente';
 const HINT =
   'Composez le code de votre opérateur si la fenêtre ne s’ouvre pas (par ex. *126# ou *150#).';
 
@@ -103,16 +104,61 @@ describe('once the payment is in', () => {
     expect(screen.queryByText(HINT)).toBeNull();
   });
 
-  it.each(['EXECUTING', 'EXEC_FAILED', 'HELD', 'SOMETHING_NEW'])(
-    'keeps following through %s',
+  it.each(['EXECUTING', 'SOMETHING_NEW'])('keeps following through %s', async (state) => {
+    serve([operation(state)]);
+    await open();
+    expect(screen.getByText('Paiement reçu')).toBeTruthy();
+    expect(screen.queryByText(VOIR_EN_ATTENTE)).toBeNull();
+    await wait(4000);
+    expect(opRequests()).toHaveLength(3);
+  });
+});
+
+describe('when the delivery failed and the funds are held', () => {
+  const HELD_MESSAGE =
+    'Une opération encaissée n’a pas pu aboutir. Ses fonds sont détenus : relancez-la quand vous voulez.';
+
+  it.each(['EXEC_FAILED', 'HELD'])(
+    'on %s says the funds are held, offers the Cascade, and keeps polling',
     async (state) => {
       serve([operation(state)]);
       await open();
-      expect(screen.getByText('Paiement reçu')).toBeTruthy();
+      expect(screen.getByText('Versement en attente')).toBeTruthy();
+      expect(screen.getByText(HELD_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText('Paiement reçu')).toBeNull();
+      expect(screen.getByText('NDV-7Q2K')).toBeTruthy();
+      expect(screen.getByRole('button', { name: VOIR_EN_ATTENTE })).toBeTruthy();
       await wait(4000);
       expect(opRequests()).toHaveLength(3);
     },
   );
+
+  it('goes back to following when a retry moves the operation on, and to success when it ends', async () => {
+    serve([operation('EXEC_FAILED'), operation('EXECUTING'), operation('DONE')]);
+    await open();
+    expect(screen.getByText('Versement en attente')).toBeTruthy();
+    await wait(2000);
+    expect(screen.getByText('Paiement reçu')).toBeTruthy();
+    expect(screen.queryByText(VOIR_EN_ATTENTE)).toBeNull();
+    await wait(2000);
+    expect(stepStates()).toEqual(['done', 'done', 'done']);
+    await wait(700);
+    expect(currentRoute()?.name).toBe('Success');
+  });
+
+  it('opens the Cascade over the screen, which goes on following underneath', async () => {
+    serve([operation('HELD')]);
+    await open();
+    fireEvent.press(screen.getByText(VOIR_EN_ATTENTE));
+    await wait(0);
+    expect(currentRoute()?.name).toBe('Cascade');
+    await wait(4000);
+    expect(opRequests()).toHaveLength(3);
+    act(() => navigation.goBack());
+    await wait(0);
+    expect(currentRoute()?.name).toBe('InProgress');
+    expect(screen.getByText('Versement en attente')).toBeTruthy();
+  });
 });
 
 describe('the hand-over to the success screen', () => {

@@ -93,7 +93,13 @@ export function InProgressScreen({ navigation, route }: InProgressScreenProps) {
   }
   return (
     <PageFrame header={<AppHeader />} contentStyle={styles.content}>
-      <FollowingView operation={operation} kind={kind} msisdn={textOf(msisdn) ?? PLACEHOLDER} />
+      <FollowingView
+        operation={operation}
+        kind={kind}
+        msisdn={textOf(msisdn) ?? PLACEHOLDER}
+        // Over this screen, which goes on following: a retry that succeeds still ends in success.
+        onVoirEnAttente={() => navigation.navigate('Cascade')}
+      />
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { AppText } from '../../../ui/controls';
@@ -10,6 +10,8 @@ import { SoldeAction } from './SoldeAction';
 export type BalancePanelProps = {
   /** The balance text, already hidden or formatted. */
   solde: string;
+  /** Before the first answer the amount is replaced by a spinner rather than a dash. */
+  loading: boolean;
   masque: boolean;
   onRecharger: () => void;
   onRetirer: () => void;
@@ -19,6 +21,7 @@ export type BalancePanelProps = {
 /** The main balance with its top-up, withdrawal and hide actions. */
 export function BalancePanel({
   solde,
+  loading,
   masque,
   onRecharger,
   onRetirer,
@@ -29,15 +32,21 @@ export function BalancePanel({
     <View testID="balance-panel" style={styles.panel}>
       <PanelArtwork />
       <AppText style={styles.caption}>{t.solde.titre}</AppText>
-      <AppText
-        testID="solde-principal"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={styles.amount}
-      >
-        {solde}
-      </AppText>
+      {loading ? (
+        <View style={styles.waiting} testID="solde-chargement">
+          <ActivityIndicator color={colors.white} />
+        </View>
+      ) : (
+        <AppText
+          testID="solde-principal"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={styles.amount}
+        >
+          {solde}
+        </AppText>
+      )}
       <View style={styles.actions}>
         <SoldeAction
           icon={<ArrowDownIcon size={20} color={colors.signal} />}
@@ -77,5 +86,7 @@ const styles = StyleSheet.create({
     letterSpacing: -1,
     color: colors.white,
   },
+  // As tall as the amount's line, so nothing moves when the amount arrives.
+  waiting: { marginTop: 6, height: 41, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
 });

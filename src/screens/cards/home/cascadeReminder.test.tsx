@@ -1,14 +1,17 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { FakeFetch, Reply } from '../../../test/fakeFetch';
 import {
   backFromDetails,
   gets,
+  navigation,
   operation,
   pressInSheet,
   renderHome,
+  serve,
   startService,
   setUpHomeTests,
+  wait,
 } from './homeHarness';
 
 let net: FakeFetch;
@@ -57,6 +60,55 @@ describe('the reminder of held operations', () => {
     await backFromDetails();
     expect(gets(net, '/me/cascades')).toBe(1);
     expect(screen.queryByText('Versement en attente')).toBeNull();
+  });
+
+  /** The main area built anew in the same session, as the success screen's ways out do. */
+  async function reopenHome() {
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Cartes' }] }));
+    await wait(10);
+  }
+
+  it('shows once per signed-in session, not at each opening of the home', async () => {
+    net = startService({ cascades: held(2) });
+    await renderHome();
+    await pressInSheet('Plus tard');
+    await reopenHome();
+    await reopenHome();
+    // Asked at each opening, but the same count does not bring the reminder back.
+    expect(gets(net, '/me/cascades')).toBe(3);
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+  });
+
+  it('shows again only when more items are held than when it last showed', async () => {
+    net = startService({ cascades: held(2) });
+    await renderHome();
+    await pressInSheet('Plus tard');
+
+    serve(net, { cascades: held(1) });
+    await reopenHome();
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+    serve(net, { cascades: held(2) });
+    await reopenHome();
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+
+    serve(net, { cascades: held(3) });
+    await reopenHome();
+    expect(
+      screen.getByText(
+        '3 opérations encaissées n’ont pas pu aboutir. Leurs fonds sont détenus : relancez-les quand vous voulez.',
+      ),
+    ).toBeTruthy();
+    await pressInSheet('Plus tard');
+    await reopenHome();
+    expect(screen.queryByText('Versement en attente')).toBeNull();
+  });
+
+  it('a first opening with nothing held leaves the first held item to be told', async () => {
+    net = startService({ cascades: held(0) });
+    await renderHome();
+    serve(net, { cascades: held(1) });
+    await reopenHome();
+    expect(screen.getByText('Versement en attente')).toBeTruthy();
   });
 
   it.each<[string, Reply]>([

@@ -34,15 +34,24 @@ const outcomeOf = <T>(request: Promise<T>): Promise<Outcome<T>> =>
 
 function listOf<T>(outcome: Outcome<unknown>, field: string): T[] {
   if (!outcome.ok) throw outcome.failure;
+  return listIn<T>(outcome.value, field);
+}
+
+function listIn<T>(answer: unknown, field: string): T[] {
   const list: unknown =
-    typeof outcome.value === 'object' && outcome.value !== null
-      ? (outcome.value as Record<string, unknown>)[field]
+    typeof answer === 'object' && answer !== null
+      ? (answer as Record<string, unknown>)[field]
       : undefined;
   // An answer without its list would leave the screen with nothing to draw: count it as a failure.
   if (!Array.isArray(list)) throw new Error(`API ${field}`);
   // An entry that is not a record at all (null, a text) has nothing to draw and would break the
   // list; the entries around it still show.
   return list.filter(isRecord) as T[];
+}
+
+/** The cards of a `cards` answer; an answer without its list throws, as a failed request does. */
+export function cardListOf(answer: unknown): VirtualCard[] {
+  return listIn<VirtualCard>(answer, 'cards');
 }
 
 const finite = (value: unknown): number | undefined =>

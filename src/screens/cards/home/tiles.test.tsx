@@ -233,6 +233,29 @@ describe('the slider', () => {
     expect(dots()).toEqual(['slider-dot', 'slider-dot-current']);
   });
 
+  it('snaps a tile at a time on phones, and its dots follow the swipe as it goes', async () => {
+    net = startService({ cards: only(card('c1'), card('c2'), card('c3')) });
+    await renderHome();
+    const step = Math.round(0.74 * windowWidth) + 12;
+    const slider = screen.getByTestId('card-slider');
+    expect(slider.props).toMatchObject({ snapToInterval: step, decelerationRate: 'fast' });
+
+    // The web sends scroll events only, no end of fling: the dots follow those.
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrollTo(step / 2 - 1);
+    expect(dots()).toEqual(['slider-dot-current', 'slider-dot', 'slider-dot']);
+    scrollTo(step / 2 + 1);
+    expect(dots()).toEqual(['slider-dot', 'slider-dot-current', 'slider-dot']);
+    scrollTo(2 * step);
+    expect(dots()).toEqual(['slider-dot', 'slider-dot', 'slider-dot-current']);
+    // An overscroll past either end keeps the dot of the card at that end.
+    scrollTo(5 * step);
+    expect(dots()).toEqual(['slider-dot', 'slider-dot', 'slider-dot-current']);
+    scrollTo(-40);
+    expect(dots()).toEqual(['slider-dot-current', 'slider-dot', 'slider-dot']);
+  });
+
   it('gives a single card the full width less the margins, and no dots', async () => {
     net = startService({ cards: only(card('c1')) });
     await renderHome();

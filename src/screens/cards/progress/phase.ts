@@ -51,6 +51,14 @@ export function isFailedState(state: string): boolean {
   return sortOf(state) === 'failed';
 }
 
+/**
+ * The payment is in but its delivery failed: the service holds the funds and retries, or waits for
+ * a relaunch from the Cascade. The screen goes on following, since a retry may still end it.
+ */
+export function isHeldState(state: string): boolean {
+  return state === 'EXEC_FAILED' || state === 'HELD';
+}
+
 /** Steps 1 to `phase` are done, the next one is under way, the rest wait. */
 export function stepStatus(step: number, phase: Phase): StepStatus {
   if (step <= phase) return 'done';

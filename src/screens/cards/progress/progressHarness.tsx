@@ -31,6 +31,7 @@ function CardsFlow() {
     <Cards.Navigator screenOptions={{ headerShown: false }}>
       <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
       <Cards.Screen name="FundCard" component={RoutePlaceholder} />
+      <Cards.Screen name="Cascade" component={RoutePlaceholder} />
       <Cards.Screen
         name="InProgress"
         component={InProgressScreen}
