@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, webUrl } from './fixtures';
-import { hideFor, openCardsHome, resetSandbox } from './session';
+import { followTopup, hideFor, openCardsHome, resetSandbox } from './session';
 
 const TAG_LINE = 'Cartes virtuelles · Liens de paiement';
 
@@ -141,6 +141,26 @@ test('under the lock Back reaches nothing, and after signing out Back does not r
   await expect(page.getByText('Ma carte', { exact: true })).toHaveCount(0);
   await page.goForward();
   await expect(page.getByLabel('Entrez votre Numéro')).toBeVisible();
+});
+
+test('Back is the phone’s back button: a payment being followed holds it, the success screen closes to the home', async ({
+  page,
+}) => {
+  await followTopup(page);
+  const waiting = page.getByText('Confirmez sur votre téléphone');
+  await backTimes(page, 1);
+  await expect(waiting).toBeVisible();
+
+  const done = page.getByText('Solde rechargé').filter({ visible: true });
+  await expect(done).toBeVisible({ timeout: 15000 });
+  await backTimes(page, 1);
+  await expect(page.getByText('Bonjour Aïcha')).toBeVisible();
+  await expect(done).toHaveCount(0);
+  // The operation screens went with the success screen: Back finds none of them.
+  await backTimes(page, 2);
+  await expect(page.getByText('Bonjour Aïcha')).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+  await expect(page.getByText('Recharger mon solde')).toHaveCount(0);
 });
 
 test('a reload on a deep screen starts again at the splash, as a phone does', async ({ page }) => {
