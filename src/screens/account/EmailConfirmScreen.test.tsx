@@ -83,9 +83,20 @@ describe('the five boxes', () => {
   it('go back a box on delete in an empty box, without clearing it', async () => {
     await openSignUpCode();
     typeCode('12');
-    fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const backspace = () => ({ nativeEvent: { key: 'Backspace' }, preventDefault: jest.fn() });
+    const inEmpty = backspace();
+    fireEvent(box(3), 'keyPress', inEmpty);
     expect(focusedBox()).toBe('Chiffre 2 sur 5');
+    // Kept from going on to delete the digit of the box it lands in.
+    expect(inEmpty.preventDefault).toHaveBeenCalled();
     expect(shown()).toBe('1|2|||');
+
+    const focus = TextInput.prototype.focus as jest.Mock;
+    const calls = focus.mock.calls.length;
+    const inFilled = backspace();
+    fireEvent(box(2), 'keyPress', inFilled);
+    expect(focus.mock.calls.length).toBe(calls);
+    expect(inFilled.preventDefault).not.toHaveBeenCalled();
   });
 
   it('work with the phone’s one-time-code autofill', async () => {

@@ -34,8 +34,13 @@ export function CodeBoxes({ boxes, onChange }: CodeBoxesProps) {
             onChange(typed.boxes);
             focusBox(typed.focus);
           }}
-          onKeyPress={({ nativeEvent }) => {
-            if (nativeEvent.key === 'Backspace') focusBox(deleteFocus(boxes, index));
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key !== 'Backspace') return;
+            const before = deleteFocus(boxes, index);
+            if (before === null) return;
+            // On the web the key would otherwise go on to delete the digit of the box it lands in.
+            event.preventDefault();
+            focusBox(before);
           }}
           accessibilityLabel={t.code.chiffre(index + 1, CODE_LENGTH)}
           keyboardType="number-pad"
