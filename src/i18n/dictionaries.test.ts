@@ -39,7 +39,7 @@ describe('dictionary entries', () => {
       'Too many tries: request a new code.',
     ],
     ['extra with a straight apostrophe', (t) => t.extra.aujourdhui, "Aujourd'hui", 'Today'],
-    ['extra deNordavel', (t) => t.extra.deNordavel, 'd’Nordavel.', 'of Nordavel.'],
+    ['extra deNordavel', (t) => t.extra.deNordavel, 'de Nordavel.', 'of Nordavel.'],
     [
       'legal miseAJour',
       (t) => t.legal.miseAJour,
