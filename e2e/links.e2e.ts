@@ -103,7 +103,7 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
       /^Frais partenaire 2\.5 % \(minimum 100 CFA\) · paiement depuis \d+ pays\. Les frais sont ajoutés/,
     ),
   ).toBeVisible();
-  await shotAt(page, 'new-link-summary', 'Récapitulatif');
+  await shotAt(page, 'new-link-summary', 'Suivi du lien');
   await shotAt(page, 'new-link', 'Intitulé');
 
   await page.getByRole('button', { name: 'Créer le lien' }).click();

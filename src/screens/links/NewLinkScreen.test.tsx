@@ -264,6 +264,18 @@ describe('creating', () => {
     ]);
   });
 
+  it('opens the link already made, instead of making a second one, while its message is up', async () => {
+    await openForm();
+    await fill();
+    await create();
+    expect(screen.getByText('Lien créé')).toBeTruthy();
+    // Under the message the page is hidden from screen readers, but a tap may still reach it.
+    fireEvent.press(screen.getByText(CREATE, { includeHiddenElements: true }));
+    await wait(10);
+    expect(posts()).toHaveLength(1);
+    expect(stack().at(-1)).toEqual({ name: 'LinkDetail', params: { id: 'lnk-new' } });
+  });
+
   it('opens the link already made, instead of making a second one, after the message is dismissed', async () => {
     await openForm();
     await fill();

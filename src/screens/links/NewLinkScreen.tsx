@@ -118,7 +118,7 @@ export function NewLinkScreen({ navigation }: NewLinkScreenProps) {
       {fixed ? (
         <View style={styles.gap}>
           <FieldLabel>{n.recap}</FieldLabel>
-          <QuoteCard rows={lignesRecap(quote, feePayer, t)} />
+          <QuoteCard rows={lignesRecap(quote, feePayer, t)} style={styles.summary} />
         </View>
       ) : null}
 
@@ -149,6 +149,7 @@ export function NewLinkScreen({ navigation }: NewLinkScreenProps) {
 const styles = StyleSheet.create({
   gap: { marginTop: 20 },
   amount: { marginTop: 12 },
+  summary: { marginTop: 0 },
   hint: {
     marginTop: 8,
     fontFamily: font.body,

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../controls/AppText';
 import { Card } from '../controls/Card';
@@ -15,11 +15,13 @@ export interface QuoteCardProps {
   rows: readonly QuoteRow[];
   /** The exchange-rate line under the card, where the amount changes currency. */
   rate?: string;
+  /** The block's own spacing, where a caption sits right above it. */
+  style?: StyleProp<ViewStyle>;
 }
 
-export function QuoteCard({ rows, rate }: QuoteCardProps) {
+export function QuoteCard({ rows, rate, style }: QuoteCardProps) {
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, style]}>
       <Card>
         {rows.map((row, index) => (
           <SummaryRow

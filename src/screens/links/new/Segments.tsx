@@ -36,8 +36,9 @@ export function Segments<K extends string>({
             onPress={() => onChange(option.id)}
             style={[styles.option, chosen ? styles.chosen : styles.other]}
           >
+            {/* A long label takes a second line on a narrow phone rather than losing its end. */}
             <AppText
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.label, { color: chosen ? colors.signalDeep : colors.ink }]}
             >
               {option.label}
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.signal, backgroundColor: colors.signalTint },
   other: { borderColor: colors.line, backgroundColor: colors.white },
-  label: { fontFamily: font.bodySemi, fontSize: 13.5 },
+  label: { fontFamily: font.bodySemi, fontSize: 13.5, lineHeight: 17, textAlign: 'center' },
 });
