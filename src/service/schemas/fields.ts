@@ -8,7 +8,7 @@ import { isRecord } from '../http';
 
 export const idSchema = v.union([v.string(), v.number()]);
 
-/** Texts and numbers in a text field may be missing or null, as in every record. */
+/** A text field that may be missing or null: both mean the same. */
 export const optionalText = v.nullish(v.string());
 
 /**
