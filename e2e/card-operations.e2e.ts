@@ -174,7 +174,7 @@ test('a 13.13 $ top-up gets stuck and leads to the pending payouts', async ({ pa
   ).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/cascade-popunder.png` });
   await page.getByText('Voir les versements en attente').click();
-  await expect(page.getByText('Cascade', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Versements en attente' })).toBeVisible();
 });
 
 test('the card just created is topped up, withdrawn from, revealed and kept from termination', async ({
