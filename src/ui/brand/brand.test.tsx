@@ -46,13 +46,16 @@ describe('isWhite', () => {
   });
 });
 
+/** The brand pictures keep their own green; the theme's text green is a shade darker. */
+const BRAND_GREEN = '#058749';
+
 describe('LogoMark', () => {
   it.each([
     ['#ffffff', '#FFFFFF'],
     ['FFFFFF', '#FFFFFF'],
-    ['#FFF', colors.signal],
-    [colors.signal, colors.signal],
-    [colors.inkStrong, colors.signal],
+    ['#FFF', BRAND_GREEN],
+    [colors.signal, BRAND_GREEN],
+    [colors.inkStrong, BRAND_GREEN],
   ])('on %p draws the mark in %p', (dark, drawn) => {
     const r = render(<LogoMark dark={dark} />);
     expect(one(r, Path).props.stroke).toBe(drawn);
@@ -60,7 +63,7 @@ describe('LogoMark', () => {
 
   it('is 28 high by default, in the proportions of the picture', () => {
     const r = render(<LogoMark />);
-    expect(one(r, Path).props.stroke).toBe(colors.signal);
+    expect(one(r, Path).props.stroke).toBe(BRAND_GREEN);
     expect(svgSize(r).height).toBe(28);
     expect(svgSize(r).width).toBeCloseTo(28 * (410 / 251), 6);
   });
@@ -71,13 +74,13 @@ describe('Wordmark', () => {
     const r = render(<Wordmark />);
     expect(svgSize(r).height).toBeCloseTo(21.32, 6);
     expect(svgSize(r).width).toBeCloseTo(161.04, 1);
-    expect(all(r, Path)[0]?.props.fill).toBe(colors.signal);
+    expect(all(r, Path)[0]?.props.fill).toBe(BRAND_GREEN);
   });
 
   it.each([
     ['white', colors.white, '#FFFFFF'],
     ['white in small letters', '#ffffff', '#FFFFFF'],
-    ['any other colour', colors.inkStrong, colors.signal],
+    ['any other colour', colors.inkStrong, BRAND_GREEN],
   ])('draws the right picture for %s', (_, color, drawn) => {
     const r = render(<Wordmark color={color} size={30} />);
     for (const path of all(r, Path)) expect(path.props.fill).toBe(drawn);

@@ -4,7 +4,8 @@
  */
 
 export const colors = {
-  signal: '#058749',
+  // Every text colour below reads at 4.5:1 or more on white and on the pale fills it sits on.
+  signal: '#047A42',
   signalDeep: '#046B3A',
   signalSoft: '#BFEBD3',
   signalTint: '#EAF7F0',
@@ -12,14 +13,15 @@ export const colors = {
   ink: '#12161F',
   inkStrong: '#0C0F15',
   ink2: '#3C4655',
-  muted: '#8A919C',
-  muted2: '#A7ADB7',
+  muted: '#646B78',
+  muted2: '#6E7481',
   line: '#E3E6EA',
   line2: '#EEF0F3',
   paperAlt: '#F5F6F8',
-  ok: '#0E9F55',
-  waiting: '#F5B544',
-  fail: '#FF4D4D',
+  ok: '#0B7F44',
+  // A deep amber: held and retried states are read as text, not only seen as dots.
+  waiting: '#9A5800',
+  fail: '#C62828',
   failTint: '#FFECEC',
   white: '#FFFFFF',
 } as const;

@@ -30,7 +30,7 @@ export function LoginHero({ onBack }: LoginHeroProps) {
       <View style={styles.row}>
         <RoundBack onPress={onBack} />
         <View style={styles.middle}>
-          <Wordmark size={40} color={colors.signal} />
+          <Wordmark size={40} color={colors.white} />
         </View>
         <View style={styles.spacer} />
       </View>

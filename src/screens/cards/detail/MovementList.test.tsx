@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LANG_KEY } from '../../../i18n';
+import { colors } from '../../../ui/theme';
 import { open, setUpDetailTests, tx } from './detailHarness';
 
 setUpDetailTests();
@@ -40,10 +41,10 @@ describe('the movements', () => {
     ]);
     const [declined, refund] = screen.getAllByTestId('tx-amount');
     expect(declined).toHaveTextContent('- 12,99 $');
-    expect(declined).toHaveStyle({ color: '#8A919C' });
-    expect(screen.getByText('Refusé')).toHaveStyle({ color: '#FF4D4D' });
+    expect(declined).toHaveStyle({ color: colors.muted });
+    expect(screen.getByText('Refusé')).toHaveStyle({ color: colors.fail });
     expect(refund).toHaveTextContent('+ 10,00 $');
-    expect(refund).toHaveStyle({ color: '#058749' });
+    expect(refund).toHaveStyle({ color: colors.signal });
     expect(screen.getByText('Remboursement')).toBeTruthy();
   });
 
