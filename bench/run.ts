@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { launchChromium } from './lib/browser';
 import { APP_DIST, FLOOR_DIST, ROOT, buildApp, buildFloor, bundleSize } from './lib/build';
 import { requestEconomy, memory, waterfalls } from './lib/figures';
+import { cascadeRequestsWhileShown, historyFirstRender } from './lib/historyCascade';
 import { signIn } from './lib/journeys';
 import { startBenchSandbox } from './lib/sandbox';
 import { serveFolder } from './lib/serve';
@@ -79,6 +80,15 @@ async function main() {
     `memory: heap after ${heap.rounds} round trips ${heap.heapAfterAll} B vs after 5 ${heap.heapAfterFirst5} B, ratio ${heap.ratio}`,
   );
 
+  const history = await historyFirstRender(browser, app.url);
+  lines.push(
+    `history: first render with 20 operations ${history.with20Ms} ms, with 5000 ${history.with5000Ms} ms, ratio ${history.ratio} (target <= ${history.target})`,
+  );
+  const cascade = await cascadeRequestsWhileShown(browser, app.url, sandbox);
+  lines.push(
+    `cascade: requests in ${cascade.seconds} s while shown ${cascade.focused.requests} (about ${cascade.focused.expected}), under another tab ${cascade.underAnotherTab.requests} (0 expected)`,
+  );
+
   const results = {
     date: new Date().toISOString(),
     bundle,
@@ -86,6 +96,8 @@ async function main() {
     waterfalls: flow,
     requests: economy,
     memory: heap,
+    history,
+    cascade,
   };
   writeFileSync(join(ROOT, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
   process.stdout.write(`${lines.join('\n')}\n`);

@@ -15,7 +15,7 @@ import { OperationRow, SectionLabel } from '../../ui/operations';
 import { fieldsOf, textOf } from '../../ui/operations/fields';
 import { LoadPlaceholder } from '../../ui/placeholder';
 import { colors, font } from '../../ui/theme';
-import { ALL, dayTexts, groupByDay, labelOperations, type DayGroup } from './dayGroups';
+import { ALL, dateOperations, dayNamer, dayTexts, groupByDay, type DayGroup } from './dayGroups';
 import { KindChips } from './KindChips';
 import { readOperations } from './readOperations';
 
@@ -32,13 +32,16 @@ export function HistoryScreen({ navigation }: HistoryScreenProps) {
   // Failed loads are silent once something is shown; before that the placeholder offers a retry.
   const { data, error, refreshing, onRefresh, reload } = useFocusReload(loadOperations);
 
-  // Each answer is read and labelled once; a chip only picks among the labelled operations.
+  // Each answer is dated once; a chip only picks among the dated operations, and a day is named
+  // when its caption is drawn.
+  const dated = useMemo(() => (data ? dateOperations(data) : undefined), [data]);
+  const groups = useMemo(() => (dated ? groupByDay(dated, filter) : []), [dated, filter]);
   const today = t.extra.aujourdhui;
-  const labelled = useMemo(
-    () => (data ? labelOperations(data, lang, dayTexts(lang, today)) : undefined),
-    [data, lang, today],
+  // Today and yesterday are those of the answer: a new answer (or language) names them again.
+  const nameOf = useMemo(
+    () => (dated ? dayNamer(lang, dayTexts(lang, today)) : undefined),
+    [dated, lang, today],
   );
-  const groups = useMemo(() => (labelled ? groupByDay(labelled, filter) : []), [labelled, filter]);
 
   const open = useCallback(
     (op: Operation) => {
@@ -58,7 +61,9 @@ export function HistoryScreen({ navigation }: HistoryScreenProps) {
       <SectionList<Operation, DayGroup>
         sections={groups}
         keyExtractor={keyOf}
-        renderSectionHeader={({ section }) => <SectionLabel>{section.label}</SectionLabel>}
+        renderSectionHeader={({ section }) => (
+          <SectionLabel>{nameOf?.(section) ?? ''}</SectionLabel>
+        )}
         renderItem={({ item, index, section }) => (
           <OperationRow
             op={item}

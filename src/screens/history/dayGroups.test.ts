@@ -1,5 +1,5 @@
 import type { Operation } from '../../service/records';
-import { ALL, dayTexts, groupByDay, labelOperations } from './dayGroups';
+import { ALL, dateOperations, dayNamer, dayTexts, groupByDay } from './dayGroups';
 
 // Instants in the device's local time, whatever zone the tests run in.
 const at = (day: number, hour: number, minute: number) =>
@@ -11,9 +11,9 @@ const op = (id: string, createdAt: string, kind = 'WALLET_TOPUP') =>
 const TODAY = { fr: "Aujourd'hui", en: 'Today' } as const;
 
 function labels(ops: Operation[], lang: 'fr' | 'en', now: Date, filter = ALL) {
-  const labelled = labelOperations(ops, lang, dayTexts(lang, TODAY[lang]), now.getTime());
-  return groupByDay(labelled, filter).map((group) => [
-    group.label,
+  const name = dayNamer(lang, dayTexts(lang, TODAY[lang]), now.getTime());
+  return groupByDay(dateOperations(ops), filter).map((group) => [
+    name(group),
     group.data.map((entry) => entry.id),
   ]);
 }

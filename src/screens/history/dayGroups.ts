@@ -1,6 +1,7 @@
 // The history's day groups: each operation under today, yesterday or its full date, in the order
-// the service listed them. The labels are worked out once per answer (and language); a change of
-// filter only picks among them.
+// the service listed them. Days are worked out once per answer; a change of filter only picks
+// among them, and a day is named only when its group is drawn, so a long history costs no more
+// date formatting than a short one.
 import { localeOf } from '../../i18n';
 import type { Operation } from '../../service/records';
 import { fieldsOf, PLACEHOLDER, textOf } from '../../ui/operations/fields';
@@ -10,14 +11,21 @@ export const DAY_MS = 86_400_000;
 /** The chip "all": every kind of operation. */
 export const ALL = 'all';
 
+/** The day of an instant that cannot be read. */
+const UNKNOWN_DAY = '?';
+
 export interface DayGroup {
-  label: string;
+  /** The local calendar day, or "?" for instants that cannot be read. */
+  key: string;
+  /** An instant of that day, to name it. */
+  date: Date | undefined;
   data: Operation[];
 }
 
-export interface LabelledOperation {
+export interface DatedOperation {
   op: Operation;
-  label: string;
+  key: string;
+  date: Date | undefined;
   kind: string | undefined;
 }
 
@@ -33,6 +41,35 @@ export function dayTexts(lang: string, today: string): DayTexts {
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
+/** Each operation with its local calendar day. */
+export function dateOperations(operations: readonly Operation[]): DatedOperation[] {
+  return operations.map((op) => {
+    const fields = fieldsOf(op);
+    const created = textOf(fields.createdAt);
+    const date = created === undefined ? undefined : new Date(created);
+    const kind = textOf(fields.kind);
+    if (!date || Number.isNaN(date.getTime()))
+      return { op, key: UNKNOWN_DAY, date: undefined, kind };
+    return { op, key: dayKey(date), date, kind };
+  });
+}
+
+/**
+ * The operations of the chosen kind (every one for "all"), grouped by day. A group stands where
+ * its first operation stands, and keeps the service's order inside, even when another day comes
+ * between two of its operations.
+ */
+export function groupByDay(dated: readonly DatedOperation[], filter: string): DayGroup[] {
+  const groups = new Map<string, DayGroup>();
+  for (const { op, key, date, kind } of dated) {
+    if (filter !== ALL && kind !== filter) continue;
+    const group = groups.get(key);
+    if (group) group.data.push(op);
+    else groups.set(key, { key, date, data: [op] });
+  }
+  return [...groups.values()];
+}
+
 const fullDates = new Map<string, Intl.DateTimeFormat>();
 
 function fullDateFormat(lang: string): Intl.DateTimeFormat {
@@ -46,51 +83,23 @@ function fullDateFormat(lang: string): Intl.DateTimeFormat {
 }
 
 /**
- * Each operation with the label of its local calendar day. Days are named once each, whatever
- * the number of operations; an instant that cannot be read goes under "—" rather than breaking
- * the list.
+ * Names days as seen from `now`: today, yesterday (the day of the instant 24 hours earlier), or
+ * the full date in the language's locale; "—" for a day that cannot be read. Each day is named
+ * once.
  */
-export function labelOperations(
-  operations: readonly Operation[],
-  lang: string,
-  texts: DayTexts,
-  now: number = Date.now(),
-): LabelledOperation[] {
-  const today = dayKey(new Date(now));
-  const yesterday = dayKey(new Date(now - DAY_MS));
+export function dayNamer(lang: string, texts: DayTexts, now: number = Date.now()) {
   const named = new Map<string, string>([
-    [today, texts.today],
-    [yesterday, texts.yesterday],
+    [dayKey(new Date(now)), texts.today],
+    [dayKey(new Date(now - DAY_MS)), texts.yesterday],
+    [UNKNOWN_DAY, PLACEHOLDER],
   ]);
   const format = fullDateFormat(lang);
-  return operations.map((op) => {
-    const fields = fieldsOf(op);
-    const created = textOf(fields.createdAt);
-    const date = created === undefined ? undefined : new Date(created);
-    const kind = textOf(fields.kind);
-    if (!date || Number.isNaN(date.getTime())) return { op, label: PLACEHOLDER, kind };
-    const key = dayKey(date);
-    let label = named.get(key);
+  return (group: Pick<DayGroup, 'key' | 'date'>): string => {
+    let label = named.get(group.key);
     if (label === undefined) {
-      label = format.format(date);
-      named.set(key, label);
+      label = group.date ? format.format(group.date) : PLACEHOLDER;
+      named.set(group.key, label);
     }
-    return { op, label, kind };
-  });
-}
-
-/**
- * The operations of the chosen kind (every one for "all"), grouped by label. A group stands where
- * its first operation stands, and keeps the service's order inside, even when another day comes
- * between two of its operations.
- */
-export function groupByDay(labelled: readonly LabelledOperation[], filter: string): DayGroup[] {
-  const groups = new Map<string, DayGroup>();
-  for (const { op, label, kind } of labelled) {
-    if (filter !== ALL && kind !== filter) continue;
-    const group = groups.get(label);
-    if (group) group.data.push(op);
-    else groups.set(label, { label, data: [op] });
-  }
-  return [...groups.values()];
+    return label;
+  };
 }
