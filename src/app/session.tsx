@@ -14,6 +14,7 @@ import type { User } from '../service/records';
 import { clearToken, loadToken, onTokenDroppedBySwitch } from '../service/tokenStore';
 import { useLatest } from '../ui/hooks/useLatest';
 import { goToLogin } from './navigation/resets';
+import { sessionEnded } from './sessionEnd';
 
 export interface Session {
   user: User | null;
@@ -50,6 +51,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signedIn = useLatest(user !== null);
+  const hadUser = useRef(false);
+  useEffect(() => {
+    if (hadUser.current && user === null) sessionEnded();
+    hadUser.current = user !== null;
+  }, [user]);
   useEffect(
     () =>
       // A test build pointed at another server drops the token: the session ends with it, as

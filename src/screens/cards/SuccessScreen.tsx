@@ -12,7 +12,6 @@ import { BrandBackground } from '../../ui/brand';
 import { AppText, DarkButton, WhiteButton } from '../../ui/controls';
 import { ArrowLeft } from '../../ui/icons';
 import { colors, font, gradients } from '../../ui/theme';
-import { useSessionNoted } from './home/reminderMemory';
 import { openCardFresh } from './success/exits';
 import { SuccessBadge } from './success/SuccessBadge';
 import { successDate, successTexts } from './success/successContent';
@@ -30,10 +29,6 @@ export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
   const cardId = params?.cardId;
 
   const close = useCallback(() => enterApp(navigation), [navigation]);
-
-  // The main area is gone while this screen shows; the home that comes after it must still know
-  // the session it belongs to, so its reminder does not come back by itself.
-  useSessionNoted();
 
   // Going back would return to the operation screens (or out of the app): every back is a close.
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);

@@ -12,6 +12,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl, Text, type RefreshControlProps } from 'react-native';
 
 import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
+import { sessionEnded } from '../../../app/sessionEnd';
 import type {
   CardsStackParamList,
   LinksStackParamList,
@@ -203,6 +204,8 @@ export function setUpHomeTests(): void {
     jest.useFakeTimers();
     resetLockStateForTests();
     resetRemoteConfigForTests();
+    // Every test is a session of its own.
+    sessionEnded();
     await saveToken('tok-awa');
   });
   afterEach(async () => {

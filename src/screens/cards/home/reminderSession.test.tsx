@@ -5,6 +5,7 @@ import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockSta
 import { Navigation } from '../../../app/navigation/Navigation';
 import { enterApp, goToLogin, navigationRef } from '../../../app/navigation/resets';
 import { useAuth, type Session } from '../../../app/session';
+import { sessionEnded } from '../../../app/sessionEnd';
 import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
@@ -46,6 +47,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetLockStateForTests();
   resetRemoteConfigForTests();
+  sessionEnded();
   net = fakeFetch()
     .on('GET', '/config', { status: 503, json: {} })
     .on('GET', '/me', { json: AWA })

@@ -5,7 +5,7 @@ import { useT } from '../../../i18n';
 import { api } from '../../../service/api';
 import { usePopunder } from '../../../ui/popunder';
 import { useLatest } from '../../../ui/hooks/useLatest';
-import { openedWith, reminderDue, reminderShown, useSessionNoted } from './reminderMemory';
+import { reminderDue, reminderShown } from './reminderMemory';
 
 /**
  * Tells the user about operations whose funds are held, with the way to them: once per signed-in
@@ -15,15 +15,12 @@ import { openedWith, reminderDue, reminderShown, useSessionNoted } from './remin
 export function useCascadeReminder(voirEnAttente: () => void): void {
   const t = useT();
   const popunder = usePopunder();
-  const { user } = useAuth();
-  const latest = useLatest({ t, voirEnAttente, user });
-  const signedIn = user !== null;
+  const signedIn = useAuth().user !== null;
+  const latest = useLatest({ t, voirEnAttente });
 
   useEffect(() => {
-    // The session is judged by the user it hands out: nothing is asked before there is one.
     if (!signedIn) return;
     let alive = true;
-    openedWith(latest.current.user);
     api
       .cascades()
       .then((answer) => {
@@ -46,7 +43,4 @@ export function useCascadeReminder(voirEnAttente: () => void): void {
       alive = false;
     };
   }, [signedIn, latest, popunder]);
-
-  // Declared after the opening above, so the record the home opens with is judged before it is noted.
-  useSessionNoted();
 }
