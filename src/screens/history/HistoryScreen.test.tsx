@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { navigation, op, openStack, sent, topRoute, wait } from './harness';
+import { navigation, op, openStack, sent, switchLanguage, topRoute, wait } from './harness';
 
 let net: FakeFetch;
 
@@ -87,6 +87,17 @@ describe('the list', () => {
     expect(screen.getAllByText(/^NDV-/)).toHaveLength(3);
     // Choosing a chip asks nothing of the service.
     expect(sent(net, 'GET', '/me/operations')).toHaveLength(1);
+  });
+
+  it('relabels the days and the "all" chip when the language changes', async () => {
+    await openHistory();
+    await switchLanguage('en');
+    expect(screen.getByText('History')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All' })).toBeTruthy();
+    expect(screen.queryByText('Hier')).toBeNull();
+    await switchLanguage('fr');
   });
 
   it('draws only a window of a very long history', async () => {

@@ -60,6 +60,8 @@ export function HistoryScreen({ navigation }: HistoryScreenProps) {
       <KindChips chosen={filter} onChoose={setFilter} />
       <SectionList<Operation, DayGroup>
         sections={groups}
+        // The captions are named by the screen: a new language draws them again.
+        extraData={nameOf}
         keyExtractor={keyOf}
         renderSectionHeader={({ section }) => (
           <SectionLabel>{nameOf?.(section) ?? ''}</SectionLabel>

@@ -3,9 +3,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
 import type { HistoryStackParamList } from '../../app/navigation/routes';
+import { useLang } from '../../i18n';
+import type { Lang } from '../../service/records';
 import type { Cascade, Operation } from '../../service/records';
 import type { FakeFetch } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
@@ -24,18 +27,38 @@ type Route = {
   [Name in keyof HistoryStackParamList]: { name: Name; params?: object };
 }[keyof HistoryStackParamList];
 
+const grip: { setLang: (lang: Lang) => void } = { setLang: () => undefined };
+
+/** Holds on to the language switch, as the settings page would use it. */
+function LanguageGrip() {
+  const language = useLang();
+  useEffect(() => {
+    grip.setLang = (lang) => language.setLang(lang);
+  }, [language]);
+  return null;
+}
+
+/** Switches the app's language, as the language page does. */
+export async function switchLanguage(lang: Lang) {
+  act(() => grip.setLang(lang));
+  await wait(0);
+}
+
 /** Renders the stack with `routes` from bottom to top, and lets the first loads answer. */
 export async function openStack(routes: Route[]) {
   const view = renderWithProviders(
-    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <History.Navigator screenOptions={{ headerShown: false }}>
-        <History.Screen name="History" component={HistoryScreen} />
-        <History.Screen name="TransactionDetail" component={TransactionDetailScreen} />
-        <History.Screen name="Cascade" component={CascadeScreen} />
-        <History.Screen name="CascadeDetail" component={CascadeDetailScreen} />
-        <History.Screen name="Notifications" component={RoutePlaceholder} />
-      </History.Navigator>
-    </NavigationContainer>,
+    <>
+      <LanguageGrip />
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <History.Navigator screenOptions={{ headerShown: false }}>
+          <History.Screen name="History" component={HistoryScreen} />
+          <History.Screen name="TransactionDetail" component={TransactionDetailScreen} />
+          <History.Screen name="Cascade" component={CascadeScreen} />
+          <History.Screen name="CascadeDetail" component={CascadeDetailScreen} />
+          <History.Screen name="Notifications" component={RoutePlaceholder} />
+        </History.Navigator>
+      </NavigationContainer>
+    </>,
   );
   await wait(10);
   return view;
