@@ -186,10 +186,10 @@ const CATALOGUE: [string, (a: Api) => Promise<unknown>, string, string, unknown,
   ['notifications', (a) => a.notifications(), 'GET', '/me/notifications', undefined, false],
   [
     'markNotificationsRead',
-    (a) => a.markNotificationsRead(),
+    (a) => a.markNotificationsRead(['ntf-1', 7]),
     'POST',
     '/me/notifications/read',
-    {},
+    { ids: ['ntf-1', 7] },
     false,
   ],
 ];
@@ -266,5 +266,29 @@ describe('values put into an address', () => {
       ),
       { numRuns: 50 },
     );
+  });
+});
+
+describe('notifications read after a mark-as-read', () => {
+  it.each([
+    ['accepted', { json: { ok: true } }],
+    ['refused', { status: 500, json: { error: 'panne' } }],
+  ] as const)('wait for the mark to be %s before asking', async (_, markReply) => {
+    const { api } = loadServices();
+    let answerMark: () => void = () => undefined;
+    net.on(
+      'POST',
+      '/me/notifications/read',
+      () => new Promise((done) => (answerMark = () => done(markReply))),
+    );
+    net.on('GET', '/me/notifications', { json: { notifications: [], unread: 0 } });
+    const marked = api.api.markNotificationsRead(['ntf-1']).catch(() => undefined);
+    const listed = api.api.notifications();
+    await new Promise((tick) => setTimeout(tick, 20));
+    expect(net.requests.map((r) => r.method)).toEqual(['POST']);
+    answerMark();
+    await marked;
+    await expect(listed).resolves.toEqual({ notifications: [], unread: 0 });
+    expect(net.requests.map((r) => r.method)).toEqual(['POST', 'GET']);
   });
 });

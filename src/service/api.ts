@@ -44,6 +44,9 @@ const send = <S extends AnswerSchema>(schema: S, path: string, body: object, ide
 /** The answer of a call whose body the app does not read. */
 const unread = v.unknown();
 
+/** Every mark-as-read sent so far, settled (whatever its outcome) once each has had its answer. */
+let marking: Promise<unknown> = Promise.resolve();
+
 export const api = {
   config: () => get(remoteConfigAnswer, '/config'),
 
@@ -115,6 +118,19 @@ export const api = {
   relaunchCascade: (id: Id, body: RelaunchBody) =>
     send(unread, `/me/cascades/${seg(id)}/relaunch`, body),
 
-  notifications: () => get(notificationsAnswer, '/me/notifications'),
-  markNotificationsRead: () => send(unread, '/me/notifications/read', {}),
+  /** Waits for a mark-as-read still on its way, so the count read after it is the service's new one. */
+  async notifications() {
+    await marking;
+    return get(notificationsAnswer, '/me/notifications');
+  },
+  /** Marks read only the notifications named: one that arrived after the list was shown stays unread. */
+  markNotificationsRead(ids: readonly Id[]) {
+    const sent = send(unread, '/me/notifications/read', { ids });
+    const landed = sent.then(
+      () => undefined,
+      () => undefined,
+    );
+    marking = Promise.all([marking, landed]);
+    return sent;
+  },
 };

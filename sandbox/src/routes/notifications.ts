@@ -1,7 +1,22 @@
 // Notifications, newest first, with the unread count of the bell.
 import type { NotificationsAnswer } from '../../../src/service/records';
-import { ok, userRoute, type Route } from '../http';
+import { HttpError, ok, userRoute, type Route } from '../http';
+import { fieldsOf } from '../validate';
 import { notificationOf } from '../wire';
+
+const MAX_IDS = 500;
+
+function readIds(value: unknown): Set<string> | null {
+  if (value === undefined) return null;
+  if (
+    !Array.isArray(value) ||
+    value.length > MAX_IDS ||
+    !value.every((id): id is string => typeof id === 'string' && id.length <= 64)
+  ) {
+    throw new HttpError(422, 'ids_invalides');
+  }
+  return new Set(value);
+}
 
 export const notificationRoutes: Route[] = [
   userRoute('GET', '/me/notifications', (_ctx, user) => {
@@ -12,8 +27,12 @@ export const notificationRoutes: Route[] = [
     };
     return ok(answer);
   }),
-  userRoute('POST', '/me/notifications/read', (_ctx, user) => {
-    for (const notice of user.notifications) notice.read = true;
-    return ok({ ok: true, unread: 0 });
+  // With `ids`, only the notifications named (those the user saw) are marked; without, all of them.
+  userRoute('POST', '/me/notifications/read', (ctx, user) => {
+    const ids = readIds(fieldsOf(ctx.body).ids);
+    for (const notice of user.notifications) {
+      if (ids === null || ids.has(notice.id)) notice.read = true;
+    }
+    return ok({ ok: true, unread: user.notifications.filter((notice) => !notice.read).length });
   }),
 ];

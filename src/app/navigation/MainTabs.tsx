@@ -24,9 +24,17 @@ import { TransactionDetailScreen } from '../../screens/history/TransactionDetail
 import { LinkDetailScreen } from '../../screens/links/LinkDetailScreen';
 import { LinksScreen } from '../../screens/links/LinksScreen';
 import { NewLinkScreen } from '../../screens/links/NewLinkScreen';
+import { NotificationsScreen } from '../../screens/history/NotificationsScreen';
+import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
+import { CustomerServiceScreen } from '../../screens/settings/CustomerServiceScreen';
+import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
 import { KycScreen } from '../../screens/settings/KycScreen';
+import { LanguageScreen } from '../../screens/settings/LanguageScreen';
+import { PersonalInfoScreen } from '../../screens/settings/PersonalInfoScreen';
+import { PrivacyScreen } from '../../screens/settings/PrivacyScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { TermsScreen } from '../../screens/settings/TermsScreen';
 import { VerificationScreen } from '../../screens/settings/VerificationScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 
 const Cards = createNativeStackNavigator<CardsStackParamList>();
@@ -53,7 +61,7 @@ export function CardsFlow() {
         component={InProgressScreen}
         options={{ gestureEnabled: false }}
       />
-      <Cards.Screen name="Notifications" component={RoutePlaceholder} />
+      <Cards.Screen name="Notifications" component={NotificationsScreen} />
       <Cards.Screen name="Verification" component={VerificationScreen} />
       <Cards.Screen name="KYC" component={KycScreen} />
       <Cards.Screen name="Cascade" component={CascadeScreen} />
@@ -71,7 +79,7 @@ export function LinksFlow() {
       <Links.Screen name="LinkDetail" component={LinkDetailScreen} />
       <Links.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <Links.Screen name="CascadeDetail" component={CascadeDetailScreen} />
-      <Links.Screen name="Notifications" component={RoutePlaceholder} />
+      <Links.Screen name="Notifications" component={NotificationsScreen} />
     </Links.Navigator>
   );
 }
@@ -83,7 +91,7 @@ export function HistoryFlow() {
       <History.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <History.Screen name="Cascade" component={CascadeScreen} />
       <History.Screen name="CascadeDetail" component={CascadeDetailScreen} />
-      <History.Screen name="Notifications" component={RoutePlaceholder} />
+      <History.Screen name="Notifications" component={NotificationsScreen} />
     </History.Navigator>
   );
 }
@@ -91,19 +99,19 @@ export function HistoryFlow() {
 export function SettingsFlow() {
   return (
     <Settings.Navigator screenOptions={noHeader}>
-      <Settings.Screen name="SettingsHome" component={RoutePlaceholder} />
-      <Settings.Screen name="PersonalInfo" component={RoutePlaceholder} />
-      <Settings.Screen name="ChangePassword" component={RoutePlaceholder} />
+      <Settings.Screen name="SettingsHome" component={SettingsScreen} />
+      <Settings.Screen name="PersonalInfo" component={PersonalInfoScreen} />
+      <Settings.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Settings.Screen name="Verification" component={VerificationScreen} />
       <Settings.Screen name="KYC" component={KycScreen} />
       <Settings.Screen name="Cascade" component={CascadeScreen} />
       <Settings.Screen name="CascadeDetail" component={CascadeDetailScreen} />
-      <Settings.Screen name="Language" component={RoutePlaceholder} />
-      <Settings.Screen name="CustomerService" component={RoutePlaceholder} />
-      <Settings.Screen name="Privacy" component={RoutePlaceholder} />
-      <Settings.Screen name="Terms" component={RoutePlaceholder} />
-      <Settings.Screen name="DeleteAccount" component={RoutePlaceholder} />
-      <Settings.Screen name="Notifications" component={RoutePlaceholder} />
+      <Settings.Screen name="Language" component={LanguageScreen} />
+      <Settings.Screen name="CustomerService" component={CustomerServiceScreen} />
+      <Settings.Screen name="Privacy" component={PrivacyScreen} />
+      <Settings.Screen name="Terms" component={TermsScreen} />
+      <Settings.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+      <Settings.Screen name="Notifications" component={NotificationsScreen} />
     </Settings.Navigator>
   );
 }

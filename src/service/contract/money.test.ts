@@ -58,7 +58,7 @@ describe('reading', () => {
     cascades.forEach((item) => expectFields(item, CASCADE_FIELDS));
     const notices = await api().notifications();
     expect(notices.unread).toBeGreaterThan(0);
-    await api().markNotificationsRead();
+    await api().markNotificationsRead(notices.notifications.map((notice) => notice.id));
     expect((await api().notifications()).unread).toBe(0);
     const config = await api().config();
     expectFields(config, {

@@ -20,6 +20,7 @@ const TABLE: [keyof typeof icons, number, string, [number, number], Line | typeo
   ['ArrowUpIcon', 20, colors.ink, [24, 24], round(2)],
   ['AsteriskIcon', 20, colors.ink, [24, 24], round(1.8)],
   ['BellIcon', 18, colors.signal, [17, 21], round(2)],
+  ['CameraIcon', 18, colors.white, [24, 24], round(1.9)],
   ['CardIcon', 24, colors.ink, [24, 24], plain(1.8)],
   ['ChatIcon', 20, colors.ink, [24, 24], roundJoins(1.8)],
   ['CheckIcon', 18, colors.white, [24, 24], round(2.6)],

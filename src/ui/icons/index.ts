@@ -26,6 +26,7 @@ export {
 export {
   AsteriskIcon,
   BellIcon,
+  CameraIcon,
   CardIcon,
   ChatIcon,
   ClockIcon,

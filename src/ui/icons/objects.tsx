@@ -16,6 +16,16 @@ export function BellIcon({ size = 18, color = colors.signal }: IconProps) {
   );
 }
 
+/** A camera body with its viewfinder hump and a round lens. */
+export function CameraIcon({ size = 18, color = colors.white }: IconProps) {
+  return (
+    <StrokeIcon size={size} color={color} width={1.9} round>
+      <Path d="M4.5 7.5h2.8l1.6-2.5h6.2l1.6 2.5h2.8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-15a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2z" />
+      <Circle cx={12} cy={13.2} r={3.4} />
+    </StrokeIcon>
+  );
+}
+
 export function CardIcon({ size = 24, color = colors.ink }: IconProps) {
   return (
     <StrokeIcon size={size} color={color} width={1.8}>

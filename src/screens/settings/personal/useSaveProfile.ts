@@ -1,0 +1,52 @@
+// The name and number, saved when the user presses the button.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useAuth } from '../../../app/session';
+import { useT } from '../../../i18n';
+import { auth } from '../../../service/auth';
+import { useLaunch, useStillOpen } from '../../../ui/hooks';
+import { usePopunder } from '../../../ui/popunder';
+
+export interface ProfileSave {
+  busy: boolean;
+  save: (name: string, phone: string) => void;
+}
+
+export function useSaveProfile(): ProfileSave {
+  const t = useT();
+  const popunder = usePopunder();
+  const navigation = useNavigation();
+  const { signIn } = useAuth();
+  const stillOpen = useStillOpen();
+  const { busy, launch } = useLaunch();
+
+  const save = useCallback(
+    (typedName: string, phone: string) => {
+      const name = typedName.trim();
+      if (name === '') {
+        popunder.show({ title: t.infosPerso.nomRequis, message: t.infosPerso.nomRequisMsg });
+        return;
+      }
+      void launch(async () => {
+        try {
+          const user = await auth.updateProfile({ name, phone });
+          signIn(user);
+          if (!stillOpen()) return;
+          popunder.show({ title: t.infosPerso.enregistre, message: t.infosPerso.enregistreMsg });
+          navigation.goBack();
+        } catch (failure) {
+          if (!stillOpen()) return;
+          const taken = failure instanceof Error && failure.message === 'telephone_deja_utilise';
+          popunder.show({
+            title: t.commun.erreur,
+            message: taken ? t.inscription.telephonePris : t.infosPerso.echec,
+          });
+        }
+      });
+    },
+    [launch, navigation, popunder, signIn, stillOpen, t],
+  );
+
+  return { busy, save };
+}
