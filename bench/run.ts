@@ -8,6 +8,7 @@ import { APP_DIST, FLOOR_DIST, ROOT, buildApp, buildFloor, bundleSize } from './
 import { requestEconomy, memory, waterfalls } from './lib/figures';
 import { cascadeRequestsWhileShown, historyFirstRender } from './lib/historyCascade';
 import { signIn } from './lib/journeys';
+import { signedInRoads, throttledLines, throttledStarts } from './lib/throttledFigures';
 import { startBenchSandbox } from './lib/sandbox';
 import { serveFolder } from './lib/serve';
 import { measureStart, type StartSample } from './lib/start';
@@ -15,11 +16,13 @@ import { median, round } from './lib/stats';
 
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 400);
+const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 
 async function main() {
   const sandbox = await startBenchSandbox();
   process.stdout.write('building the app and the floor app…\n');
-  buildApp(sandbox.url);
+  await buildApp(sandbox.url);
   buildFloor();
   const app = await serveFolder(APP_DIST);
   const floor = await serveFolder(FLOOR_DIST);
@@ -37,6 +40,10 @@ async function main() {
   lines.push(
     `bundle: app ${appSize.gzip} B gzip (${appSize.raw} raw), floor ${floorSize.gzip} B gzip (${floorSize.raw} raw), ratio ${bundle.ratioGzip} gzip / ${bundle.ratioRaw} raw`,
   );
+
+  const throttled = await throttledStarts(browser, app.url, floor.url, THROTTLED_RUNS);
+  const road = await signedInRoads(browser, app.url, ROAD_RUNS);
+  lines.push(...throttledLines(throttled, road));
 
   const samples: Record<'app' | 'floor', StartSample[]> = { app: [], floor: [] };
   for (let i = 0; i < START_RUNS; i++) {
@@ -92,6 +99,7 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     bundle,
+    throttled: { start: throttled, signedInRoad: road },
     start,
     waterfalls: flow,
     requests: economy,
