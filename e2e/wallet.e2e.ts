@@ -47,11 +47,8 @@ async function fillWallet(
   await page.getByLabel('Montant (CFA)').fill(amount);
   await page.getByLabel(MODES[mode].numberLabel).fill(msisdn);
   if (operator) {
-    await page.getByRole('button', { name: operator }).click();
-    await expect(page.getByRole('button', { name: operator })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await page.getByRole('radio', { name: operator }).click();
+    await expect(page.getByRole('radio', { name: operator })).toBeChecked();
   }
 }
 

@@ -102,7 +102,7 @@ describe('the identifier and password sent', () => {
   it('sends a password of blanks as typed, and the dial code of a country picked by hand', async () => {
     answerAfter(0, SESSION);
     fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Togo, +228' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Togo, +228' }));
     await fillAndPress('90 12 34 56', '   ');
     expect(loginRequests().map((r) => r.body)).toEqual([
       { identifier: '+22890123456', password: '   ' },

@@ -110,7 +110,7 @@ describe('the account sent', () => {
     await openSignUp();
     answer('/auth/signup', { status: 201, json: { userId: 7 } });
     fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Togo, +228' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Togo, +228' }));
     fill('Kofi Mensah', 'kofi@example.com', '90 12 34 56');
     acceptTerms();
     await pressContinue();

@@ -105,7 +105,7 @@ describe('the idempotency key', () => {
     ['the amount', () => fireEvent.changeText(screen.getByLabelText(LOAD), '25'), { usd: 25 }],
     [
       'the brand',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Mastercard' })),
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Mastercard' })),
       { brand: 'MASTERCARD' },
     ],
     ['the colour', () => fireEvent.press(screen.getByLabelText('Violet')), { color: '#5B21B6' }],

@@ -38,8 +38,8 @@ describe('the page of each mode', () => {
       screen.getByText('Réglé depuis votre solde principal (600 000 CFA disponibles).'),
     ).toBeTruthy();
     expect(screen.getByText('AWA DIALLO')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Visa' })).toBeSelected();
-    expect(screen.getByLabelText('Émeraude')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Visa' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Émeraude' })).toBeChecked();
     expect(screen.getByText('Payer depuis mon solde')).toBeTruthy();
     // The card is not asked for: a new card has none yet.
     expect(net.requests.some((r) => r.path.includes('/cards/c1'))).toBe(false);

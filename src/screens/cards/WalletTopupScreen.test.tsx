@@ -91,7 +91,7 @@ describe('the quote', () => {
     await openWallet('WalletTopup');
     fireEvent.changeText(screen.getByLabelText(AMOUNT), '5000');
     await wait(200);
-    fireEvent.press(screen.getByRole('button', { name: 'MTN MoMo' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'MTN MoMo' }));
     await wait(299);
     expect(quotes()).toHaveLength(0);
     await wait(1);
@@ -107,12 +107,12 @@ describe('the quote', () => {
   });
 
   it.each([
-    ['the operator', () => fireEvent.press(screen.getByRole('button', { name: 'Orange Money' }))],
+    ['the operator', () => fireEvent.press(screen.getByRole('radio', { name: 'Orange Money' }))],
     [
       'the country',
       async () => {
         fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
-        fireEvent.press(await screen.findByRole('button', { name: 'Sénégal, +221' }));
+        fireEvent.press(await screen.findByRole('radio', { name: 'Sénégal, +221' }));
       },
     ],
   ])('is asked again 300 ms after a change of %s alone', async (_case, change) => {
@@ -316,7 +316,7 @@ describe('the idempotency key', () => {
   it.each([
     ['the amount', () => fireEvent.changeText(screen.getByLabelText(AMOUNT), '6000')],
     ['the number', () => fireEvent.changeText(screen.getByLabelText(PAYER), '6 99 12 34 56')],
-    ['the operator', () => fireEvent.press(screen.getByRole('button', { name: 'Orange Money' }))],
+    ['the operator', () => fireEvent.press(screen.getByRole('radio', { name: 'Orange Money' }))],
   ])('is kept when %s changed after a 5xx', async (_case, change) => {
     await launchTwice(SERVER_DOWN, change);
     expect(posts()[1]?.body).not.toEqual(posts()[0]?.body);

@@ -69,7 +69,7 @@ describe('the page', () => {
     await chooseAnotherNumber();
     expect(screen.getByLabelText(NUMBER).props.value).toBe('0707123456');
     expect(screen.getByRole('button', { name: 'Choisir le pays +225' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Wave', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Wave', checked: true })).toBeTruthy();
   });
 
   it('shows the funds of a withdrawal in CFA, by its gross amount', async () => {

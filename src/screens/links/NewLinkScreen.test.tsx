@@ -130,7 +130,7 @@ describe('the live quote', () => {
     await openForm();
     await fill();
     fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Sénégal, +221' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Sénégal, +221' }));
     await wait(300);
     expect(query(quotes().at(-1))).toMatchObject({ amount: '5000', country: 'SN' });
   });

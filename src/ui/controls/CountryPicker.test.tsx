@@ -39,7 +39,7 @@ function renderPicker(props: Partial<CountryPickerProps> = {}) {
 /** Names of the offered rows, top to bottom. */
 function offered(): string[] {
   return screen
-    .getAllByRole('button')
+    .queryAllByRole('radio')
     .map((row) => String(row.props.accessibilityLabel).split(', ')[0] ?? '');
 }
 
@@ -85,7 +85,7 @@ it.each(['cote', 'senegal', 'zz'])('searching %p finds nothing and says so', asy
   renderPicker();
   await screen.findByText('Choisir le pays');
   search(text);
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(screen.getByText('Aucun pays trouvé.')).toBeTruthy();
 });
 
@@ -94,10 +94,10 @@ it('marks the selected country and reports a pick before closing', async () => {
   const onSelect = jest.fn((c: Country) => order.push(`select ${c.code}`));
   const onClose = jest.fn(() => order.push('close'));
   renderPicker({ selected: countryByCode('ML'), onSelect, onClose });
-  const mali = await screen.findByRole('button', { name: 'Mali, +223' });
-  expect(mali).toBeSelected();
+  const mali = await screen.findByRole('radio', { name: 'Mali, +223' });
+  expect(mali).toBeChecked();
   expect(screen.getAllByTestId('country-chosen')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Togo, +228' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Togo, +228' }));
   expect(order).toEqual(['select TG', 'close']);
 });
 

@@ -18,6 +18,8 @@ import { useRemoteConfig } from '../../service/remoteConfig';
 import { SearchIcon } from '../icons';
 import { colors, font } from '../theme';
 import { AppText, AppTextInput } from './AppText';
+import { choiceGroup } from './choice';
+import { dialogName } from './dialogName';
 import { countriesFor } from './countryList';
 import { CountryRow } from './CountryRow';
 
@@ -60,12 +62,23 @@ export function CountryPicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // On the web the modal is the dialog: it keeps the focus inside, gives it back and closes on
+    // Escape; the name given here is its title.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(t.pays.choisir)}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <Pressable
+          role="button"
+          aria-label={t.commun.fermer}
+          focusable={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           testID="country-picker-backdrop"
@@ -78,7 +91,9 @@ export function CountryPicker({
           ]}
         >
           <View style={styles.grip} />
-          <AppText style={styles.title}>{t.pays.choisir}</AppText>
+          <AppText role="heading" style={styles.title}>
+            {t.pays.choisir}
+          </AppText>
           <View style={styles.search}>
             <SearchIcon size={18} color={colors.muted} />
             <AppTextInput
@@ -92,7 +107,11 @@ export function CountryPicker({
               style={styles.searchInput}
             />
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <ScrollView
+            {...choiceGroup(t.pays.choisir)}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
             {shown.length === 0 ? (
               <AppText style={styles.empty}>{t.extra.aucunPaysTrouve}</AppText>
             ) : (

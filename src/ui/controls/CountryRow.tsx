@@ -4,6 +4,7 @@ import type { Country } from '../../service/countries';
 import { CheckIcon } from '../icons';
 import { colors, font } from '../theme';
 import { AppText } from './AppText';
+import { choiceItem } from './choice';
 import { Flag } from './Flag';
 
 type CountryRowProps = {
@@ -16,9 +17,7 @@ type CountryRowProps = {
 export function CountryRow({ country, chosen, last, onPress }: CountryRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${country.name}, ${country.dial}`}
-      aria-selected={chosen}
+      {...choiceItem(chosen, `${country.name}, ${country.dial}`)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
     >

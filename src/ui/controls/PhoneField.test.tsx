@@ -45,7 +45,7 @@ function openPicker() {
 
 async function pickInPicker(name: string) {
   openPicker();
-  fireEvent.press(await screen.findByRole('button', { name }));
+  fireEvent.press(await screen.findByRole('radio', { name }));
 }
 
 it('shows the fallback country, then the detected one', async () => {
@@ -73,8 +73,8 @@ it('shows the country it is given, and opens the picker on it', async () => {
   await answerSim('sn');
   expect(screen.getByText('+241')).toBeTruthy();
   openPicker();
-  const row = await screen.findByRole('button', { name: 'Gabon, +241' });
-  expect(row).toBeSelected();
+  const row = await screen.findByRole('radio', { name: 'Gabon, +241' });
+  expect(row).toBeChecked();
 });
 
 it('passes the number through exactly as typed', async () => {

@@ -27,3 +27,4 @@ export type { RowProps } from './rows';
 export { Card } from './Card';
 export type { CardProps } from './Card';
 export { Prose, ProseHeading } from './Prose';
+export { choiceGroup, choiceItem } from './choice';

@@ -65,16 +65,13 @@ function renderPicker(start: MobileMoneyValue = mobileMoneyInitial(), initialCou
 }
 
 const chips = () =>
-  screen.getAllByRole('button').flatMap((b) => {
-    const name = String(b.props.accessibilityLabel);
-    return name.startsWith('Choisir le pays') || name.includes(', +') ? [] : [name];
-  });
+  screen.queryAllByRole('radio').map((chip) => String(chip.props.accessibilityLabel));
 const chosenChip = () =>
-  String(screen.getByRole('button', { selected: true }).props.accessibilityLabel);
+  String(screen.getByRole('radio', { checked: true }).props.accessibilityLabel);
 
 async function chooseCountry(row: string) {
   fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
-  fireEvent.press(await screen.findByRole('button', { name: row }));
+  fireEvent.press(await screen.findByRole('radio', { name: row }));
 }
 
 describe('drawing', () => {
@@ -118,7 +115,7 @@ describe('editing', () => {
     const { latest } = renderPicker();
     await answerSim(null);
     fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money à débiter'), '6 70-12 ');
-    fireEvent.press(screen.getByRole('button', { name: 'MTN MoMo' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'MTN MoMo' }));
     expect(latest()).toEqual({ country: country('CM'), msisdn: '6 70-12 ', operator: 'mtn' });
     expect(chosenChip()).toBe('MTN MoMo');
   });
@@ -127,7 +124,7 @@ describe('editing', () => {
     const { latest } = renderPicker();
     await answerSim(null);
     await chooseCountry('Côte d’Ivoire, +225');
-    fireEvent.press(screen.getByRole('button', { name: 'Wave' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wave' }));
     expect(latest().operator).toBe('wave');
     await chooseCountry('Cameroun, +237');
     expect(latest()).toMatchObject({ country: country('CM'), operator: 'orange' });

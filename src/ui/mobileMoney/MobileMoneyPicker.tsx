@@ -59,6 +59,7 @@ export function MobileMoneyPicker({
       <OperatorChips
         operators={operators}
         chosen={value.operator}
+        label={t.creer.operateur}
         onChoose={(operator) => onChange({ ...value, operator })}
       />
     </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Operator } from '../../service/operators';
 import { hasOperatorLogo, OperatorMark } from '../card';
-import { AppText } from '../controls';
+import { AppText, choiceGroup, choiceItem } from '../controls';
 import { colors, font, radius } from '../theme';
 
 const BADGE = 22;
@@ -13,12 +13,14 @@ export type OperatorChipsProps = {
   /** Id of the chosen operator; no chip is drawn chosen when it matches none. */
   chosen: string;
   onChoose: (id: string) => void;
+  /** The caption above, said as the group's name. */
+  label: string;
 };
 
 /** One chip per operator, wrapping onto further lines, the chosen one in the brand's green. */
-export function OperatorChips({ operators, chosen, onChoose }: OperatorChipsProps) {
+export function OperatorChips({ operators, chosen, onChoose, label }: OperatorChipsProps) {
   return (
-    <View style={styles.wrap}>
+    <View {...choiceGroup(label)} style={styles.wrap}>
       {operators.map((operator, index) => (
         // The index keeps keys apart should a configuration list the same operator twice.
         <OperatorChip
@@ -41,11 +43,7 @@ type OperatorChipProps = {
 function OperatorChip({ operator, chosen, onPress }: OperatorChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={operator.name}
-      // The aria prop, not accessibilityState: react-native-web drops the latter, so on the web the
-      // chosen operator would not be told at all.
-      aria-selected={chosen}
+      {...choiceItem(chosen, operator.name)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
@@ -8,9 +9,14 @@ import type { PopunderAction, PopunderRequest } from './types';
 type Props = {
   request: PopunderRequest;
   onAction: (action: PopunderAction) => void;
+  ref?: Ref<View>;
 };
 
-export function PopunderSheet({ request, onAction }: Props) {
+// One sheet at a time, so fixed ids are enough to name it by its title and message.
+const TITLE_ID = 'popunder-title';
+const MESSAGE_ID = 'popunder-message';
+
+export function PopunderSheet({ request, onAction, ref }: Props) {
   const t = useT();
   // Read at each draw, so a language switch under an open sheet relabels it.
   const actions: readonly PopunderAction[] =
@@ -20,12 +26,23 @@ export function PopunderSheet({ request, onAction }: Props) {
   const message = request.message ?? '';
 
   return (
-    <View role="alertdialog" style={styles.sheet} testID="popunder-sheet">
-      <Text allowFontScaling={false} role="heading" style={styles.title}>
+    <View
+      ref={ref}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={TITLE_ID}
+      aria-describedby={message !== '' ? MESSAGE_ID : undefined}
+      // Holds the focus when the sheet opens, without being a stop of its own for Tab.
+      tabIndex={-1}
+      accessibilityViewIsModal
+      style={styles.sheet}
+      testID="popunder-sheet"
+    >
+      <Text allowFontScaling={false} role="heading" nativeID={TITLE_ID} style={styles.title}>
         {request.title}
       </Text>
       {message !== '' && (
-        <Text allowFontScaling={false} style={styles.message}>
+        <Text allowFontScaling={false} nativeID={MESSAGE_ID} style={styles.message}>
           {message}
         </Text>
       )}

@@ -10,6 +10,7 @@ import {
 
 import { BUILD_API_BASE, IS_TEST_BUILD } from '../../service/client';
 import { AppText, AppTextInput } from '../controls/AppText';
+import { dialogName } from '../controls/dialogName';
 import { colors, font, radius } from '../theme';
 import { PICKER_TEXTS, PLACEHOLDER_ADDRESS, statusText, type CheckStatus } from './pickerTexts';
 import { useAddressCheck } from './useAddressCheck';
@@ -39,22 +40,33 @@ function ServerPickerDialog({ visible, onClose }: ServerPickerProps) {
   const { address, status, edit, save, restoreDefault } = useAddressCheck(visible, onClose);
   const testing = status === 'test';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      {...dialogName(PICKER_TEXTS.title)}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}
       >
         <Pressable
           testID="server-picker-backdrop"
+          role="button"
           accessibilityLabel="Fermer"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
         <View style={styles.box}>
-          <AppText style={styles.title}>{PICKER_TEXTS.title}</AppText>
+          <AppText role="heading" style={styles.title}>
+            {PICKER_TEXTS.title}
+          </AppText>
           <AppText style={styles.help}>{PICKER_TEXTS.help}</AppText>
           <AppTextInput
             testID="server-picker-address"
+            accessibilityLabel={PICKER_TEXTS.title}
             value={address}
             onChangeText={edit}
             placeholder={PLACEHOLDER_ADDRESS}
@@ -79,7 +91,8 @@ function ServerPickerDialog({ visible, onClose }: ServerPickerProps) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ busy: testing }}
+              aria-busy={testing}
+              aria-label={PICKER_TEXTS.save}
               style={[styles.button, styles.save]}
               onPress={() => void save()}
             >

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CARD_BRANDS, type CardBrand } from '../../../service/records';
 import { BRAND_LOGOS } from '../../../ui/card';
-import { AppText } from '../../../ui/controls';
+import { AppText, choiceGroup, choiceItem } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 const BRAND_NAMES: Readonly<Record<CardBrand, string>> = { VISA: 'Visa', MASTERCARD: 'Mastercard' };
@@ -16,20 +16,21 @@ const LOGO_SIZE: Readonly<Record<CardBrand, { width: number; height: number }>> 
 export interface BrandChooserProps {
   value: CardBrand;
   onChange: (brand: CardBrand) => void;
+  /** The caption above, said as the group's name. */
+  label: string;
 }
 
 /** The two networks side by side; the one not chosen is dimmed rather than hidden. */
-export function BrandChooser({ value, onChange }: BrandChooserProps) {
+export function BrandChooser({ value, onChange, label }: BrandChooserProps) {
   return (
-    <View style={styles.row}>
+    <View {...choiceGroup(label)} style={styles.row}>
       {CARD_BRANDS.map((brand) => {
         const chosen = brand === value;
         const Logo = BRAND_LOGOS[brand];
         return (
           <Pressable
             key={brand}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            {...choiceItem(chosen, BRAND_NAMES[brand])}
             onPress={() => onChange(brand)}
             style={[styles.brand, chosen ? styles.chosen : styles.other]}
           >
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   chosen: { borderColor: colors.signal, backgroundColor: colors.signalDeep, opacity: 1 },
-  other: { borderColor: colors.inkStrong, backgroundColor: colors.inkStrong, opacity: 0.55 },
+  other: { borderColor: colors.inkStrong, backgroundColor: colors.inkStrong, opacity: 0.7 },
   logo: { height: 26, justifyContent: 'center' },
   name: { fontFamily: font.bodyBold, fontSize: 13.5, color: colors.white },
 });

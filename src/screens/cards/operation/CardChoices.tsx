@@ -23,13 +23,13 @@ export function CardChoices(props: CardChoicesProps) {
   return (
     <View style={styles.block}>
       <FieldLabel>{props.brandLabel}</FieldLabel>
-      <BrandChooser value={brand} onChange={props.onBrand} />
+      <BrandChooser value={brand} onChange={props.onBrand} label={props.brandLabel} />
       <FieldLabel style={styles.gap}>{props.colorLabel}</FieldLabel>
       <BankCard
         compact
         card={{ state: 'ACTIVE', brand, color, last4: null, expiry: null, nameOnCard: holder }}
       />
-      <ColorChooser value={color} onChange={props.onColor} />
+      <ColorChooser value={color} onChange={props.onColor} label={props.colorLabel} />
     </View>
   );
 }

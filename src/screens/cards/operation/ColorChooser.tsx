@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CARD_COLORS } from '../../../ui/card';
+import { choiceGroup, choiceItem } from '../../../ui/controls';
 import { colors } from '../../../ui/theme';
 
 const DISC = 34;
@@ -9,20 +10,20 @@ export interface ColorChooserProps {
   /** The chosen colour's hex text. */
   value: string;
   onChange: (hex: string) => void;
+  /** The caption above, said as the group's name. */
+  label: string;
 }
 
 /** One disc per colour of the palette, named for screen readers by its colour name. */
-export function ColorChooser({ value, onChange }: ColorChooserProps) {
+export function ColorChooser({ value, onChange, label }: ColorChooserProps) {
   return (
-    <View style={styles.row}>
+    <View {...choiceGroup(label)} style={styles.row}>
       {CARD_COLORS.map((color) => {
         const chosen = color.hex === value;
         return (
           <Pressable
             key={color.id}
-            accessibilityRole="button"
-            accessibilityLabel={color.nom}
-            aria-selected={chosen}
+            {...choiceItem(chosen, color.nom)}
             onPress={() => onChange(color.hex)}
             style={[styles.disc, { backgroundColor: color.hex }, chosen && styles.chosen]}
           />

@@ -93,6 +93,6 @@ export async function fill({
 }) {
   fireEvent.changeText(screen.getByLabelText(AMOUNT), amount);
   fireEvent.changeText(screen.getByLabelText(numberLabel), number);
-  fireEvent.press(screen.getByRole('button', { name: operator }));
+  fireEvent.press(screen.getByRole('radio', { name: operator }));
   await wait(300);
 }
