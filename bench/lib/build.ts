@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { addWebFonts } from '../../scripts/webFonts';
+
 export const ROOT = resolve(__dirname, '../..');
 export const APP_DIST = join(ROOT, 'dist-bench');
 export const FLOOR_DIR = join(ROOT, 'bench/floor');
@@ -28,8 +30,9 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string> =
   );
 }
 
-export function buildApp(apiBase: string): void {
+export async function buildApp(apiBase: string): Promise<void> {
   exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE: apiBase });
+  await addWebFonts(APP_DIST);
 }
 
 export function buildFloor(): void {

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { createSandbox } from '../../sandbox/src';
+import { addWebFonts } from '../../scripts/webFonts';
 import { serveFolder } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
@@ -24,6 +25,7 @@ export default async function globalSetup() {
       EXPO_PUBLIC_API_BASE: sandbox.url,
     },
   });
+  await addWebFonts(DIST);
   const web = await serveFolder(DIST);
   mkdirSync(resolve(ROOT, 'artifacts'), { recursive: true });
   process.env.E2E_WEB_URL = web.url;

@@ -1,23 +1,2 @@
-import { HankenGrotesk_400Regular } from '@expo-google-fonts/hanken-grotesk/400Regular';
-import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Medium';
-import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
-import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
-import { HankenGrotesk_800ExtraBold } from '@expo-google-fonts/hanken-grotesk/800ExtraBold';
-import { HankenGrotesk_900Black } from '@expo-google-fonts/hanken-grotesk/900Black';
-import { useFonts } from 'expo-font';
-
-// The faces under the names the theme refers to.
-const FACES = {
-  'HankenGrotesk-Regular': HankenGrotesk_400Regular,
-  'HankenGrotesk-Medium': HankenGrotesk_500Medium,
-  'HankenGrotesk-SemiBold': HankenGrotesk_600SemiBold,
-  'HankenGrotesk-Bold': HankenGrotesk_700Bold,
-  'HankenGrotesk-ExtraBold': HankenGrotesk_800ExtraBold,
-  'HankenGrotesk-Black': HankenGrotesk_900Black,
-};
-
-/** True once every face is ready, or once loading failed (the system font then stands in). */
-export function useAppFonts(): boolean {
-  const [loaded, failure] = useFonts(FACES);
-  return loaded || failure !== null;
-}
+// Phones keep the faces inside the app; the web has its own loading (fonts.web.ts).
+export { usePackageFonts as useAppFonts } from './packageFonts';

@@ -1,0 +1,25 @@
+import { font } from '../ui/theme';
+
+/**
+ * The faces the app draws, under the names the theme gives them, each with its file's weight
+ * name in the font package (`HankenGrotesk_800ExtraBold`). Phones load the package's files; the
+ * web build serves subsets made from the same files.
+ */
+export const FACE_WEIGHTS = {
+  'HankenGrotesk-Regular': '400Regular',
+  'HankenGrotesk-Medium': '500Medium',
+  'HankenGrotesk-SemiBold': '600SemiBold',
+  'HankenGrotesk-Bold': '700Bold',
+  'HankenGrotesk-ExtraBold': '800ExtraBold',
+  'HankenGrotesk-Black': '900Black',
+} as const;
+
+export type FaceName = keyof typeof FACE_WEIGHTS;
+
+export const FACE_NAMES = Object.keys(FACE_WEIGHTS) as FaceName[];
+
+/**
+ * The faces of the first screen (the splash's wordmark and tagline): the web page asks for them
+ * with its code, and for the others once that screen is drawn.
+ */
+export const FIRST_SCREEN_FACES: readonly FaceName[] = [font.display, font.bodyMedium];
