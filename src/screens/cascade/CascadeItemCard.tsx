@@ -58,7 +58,11 @@ export function CascadeItemCard({ item, toggling, onToggle, onRelaunch }: Cascad
             ]}
           >
             {toggling ? (
-              <ActivityIndicator size="small" color={colors.signal} />
+              <ActivityIndicator
+                size="small"
+                color={colors.signal}
+                accessibilityLabel={toggleLabel}
+              />
             ) : (
               <ToggleIcon size={16} color={colors.ink} />
             )}
@@ -68,16 +72,19 @@ export function CascadeItemCard({ item, toggling, onToggle, onRelaunch }: Cascad
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.relancer}
+          // Unavailable until the service hands the item over; a tap still says why.
+          aria-disabled={!item.manual}
           onPress={onRelaunch}
           style={({ pressed }) => [
             styles.button,
-            styles.relaunch,
-            !item.manual && styles.faded,
+            item.manual ? styles.relaunch : styles.relaunchLater,
             pressed && styles.dimmed,
           ]}
         >
-          <RefreshIcon size={16} color={colors.white} />
-          <AppText style={styles.relaunchText}>{texts.relancer}</AppText>
+          <RefreshIcon size={16} color={item.manual ? colors.white : colors.signalDeep} />
+          <AppText style={[styles.relaunchText, !item.manual && styles.relaunchLaterText]}>
+            {texts.relancer}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -121,6 +128,9 @@ const styles = StyleSheet.create({
   toggleText: { fontFamily: font.bodySemi, fontSize: 12.5, color: colors.ink },
   relaunch: { backgroundColor: colors.signal },
   relaunchText: { fontFamily: font.bodySemi, fontSize: 12.5, color: colors.white },
-  faded: { opacity: 0.45 },
+  // Drawn pale rather than translucent while the relaunch is not open yet: its label keeps a
+  // contrast that can be read.
+  relaunchLater: { backgroundColor: colors.signalTint, borderWidth: 1, borderColor: colors.signal },
+  relaunchLaterText: { color: colors.signalDeep },
   dimmed: { opacity: 0.6 },
 });
