@@ -17,7 +17,7 @@ import { colors, font } from '../../ui/theme';
 import { kindHint } from './cascadeView';
 import { NumberChoice } from './detail/NumberChoice';
 import { canReturnToBalance, choosesNumber, fondsDetenus } from './detail/offers';
-import { startValue, type StartValue } from './detail/startValue';
+import { startValue } from './detail/startValue';
 import { useCascadeItem } from './detail/useCascadeItem';
 import { useRelaunch } from './detail/useRelaunch';
 
@@ -32,17 +32,14 @@ export function CascadeDetailScreen() {
   const texts = t.cascadeNdv;
   const { item, loaded, error, read } = useCascadeItem(id);
   const [another, setAnother] = useState(false);
-  const [start, setStart] = useState<StartValue>(() => ({ value: mobileMoneyInitial() }));
-  const [value, setValue] = useState<MobileMoneyValue>(start.value);
+  const [value, setValue] = useState<MobileMoneyValue>(() => mobileMoneyInitial());
 
   // Filled once per item found, so a later read never wipes what the user typed.
   const filledFor = useRef<Id | undefined>(undefined);
   useEffect(() => {
     if (!item || filledFor.current === item.id) return;
     filledFor.current = item.id;
-    const filled = startValue(item);
-    setStart(filled);
-    setValue(filled.value);
+    setValue(startValue(item));
   }, [item]);
 
   const back = useCallback(() => {
@@ -52,7 +49,6 @@ export function CascadeDetailScreen() {
     item,
     another,
     value,
-    start,
     read,
     leave: back,
   });

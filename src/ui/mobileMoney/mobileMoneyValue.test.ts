@@ -67,10 +67,13 @@ describe('msisdnE164', () => {
   });
 
   it('sends a stored number unchanged until it is edited, then reads what was typed', () => {
-    // Stored under another country than the one shown: still the service's own number.
-    const stored = mobileMoneyStored('+237677000002', country('CI'), 'mtn');
-    expect(msisdnE164(stored)).toBe('+237677000002');
+    // Shown by its local part: still the service's own number while left as it was.
+    const stored = mobileMoneyStored('+2250707123456', country('CI'), 'wave', '0707123456');
+    expect(stored.msisdn).toBe('0707123456');
+    expect(msisdnE164(stored)).toBe('+2250707123456');
     expect(msisdnE164({ ...stored, msisdn: '07 00 00 00 02' })).toBe('+2250700000002');
+    // Another country makes the same digits another number.
+    expect(msisdnE164(withCountry(stored, country('BJ')))).toBe('+2290707123456');
   });
 
   it.each([

@@ -11,10 +11,10 @@ export interface MobileMoneyValue {
   /** Id of the chosen operator; empty when the country has none. */
   operator: string;
   /**
-   * The number as the service gave it, when the value started from one; sent unchanged as long as
-   * `msisdn` has not been edited.
+   * The number as the service gave it (`msisdn`) and as it was put in the box (`shown`), when the
+   * value started from one: sent unchanged as long as the box still reads `shown`.
    */
-  stored?: string;
+  stored?: { msisdn: string; shown: string };
 }
 
 /** Numbers shorter than this cannot be a subscriber's. */
@@ -40,18 +40,25 @@ export function mobileMoneyInitial(country: Country = currentCountry()): MobileM
   return { country, msisdn: '', operator: firstOperatorOf(country) };
 }
 
-/** A value that starts from a number the service holds, sent back as it is unless edited. */
+/**
+ * A value that starts from a number the service holds, put in the box as `shown` (the number
+ * itself, or its local part), and sent back as the service gave it unless edited.
+ */
 export function mobileMoneyStored(
   msisdn: string,
   country: Country,
   operator: string,
+  shown: string = msisdn,
 ): MobileMoneyValue {
-  return { country, msisdn, operator, stored: msisdn };
+  return { country, msisdn: shown, operator, stored: { msisdn, shown } };
 }
 
-/** The value moved to another country; the old operator may not exist there, so it starts over. */
+/**
+ * The value moved to another country; the old operator may not exist there, so it starts over, and
+ * a number the service gave no longer stands (its local part now reads in the new country).
+ */
 export function withCountry(value: MobileMoneyValue, country: Country): MobileMoneyValue {
-  return { ...value, country, operator: firstOperatorOf(country) };
+  return { country, msisdn: value.msisdn, operator: firstOperatorOf(country) };
 }
 
 function keepsLeadingZero(country: Country | undefined): boolean {
@@ -78,8 +85,10 @@ function split(value: MobileMoneyValue): { dial: string; subscriber: string } {
 // The number the service gave, while the user has left it as it was.
 function unedited(value: MobileMoneyValue): string | undefined {
   const stored: unknown = value?.stored;
-  return typeof stored === 'string' && stored === value?.msisdn && /^\+[0-9]+$/.test(stored)
-    ? stored
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { msisdn, shown } = stored as Record<string, unknown>;
+  return typeof msisdn === 'string' && shown === value.msisdn && /^\+[0-9]+$/.test(msisdn)
+    ? msisdn
     : undefined;
 }
 

@@ -63,30 +63,30 @@ describe('the number the screen starts from', () => {
         dest: { msisdn: '+2250707123456', operator: 'wave', country: 'CI' },
       }),
     );
-    expect(start.value).toEqual({ country: CI, msisdn: '0707123456', operator: 'wave' });
+    expect(start).toMatchObject({ country: CI, msisdn: '0707123456', operator: 'wave' });
   });
 
   it('is the payer when the destination has no number, with the country’s first operator', () => {
     const start = startValue(view({ dest: {}, payer: { msisdn: '+237670000011', country: 'CM' } }));
-    expect(start.value.msisdn).toBe('670000011');
-    expect(start.value.operator).not.toBe('');
+    expect(start.msisdn).toBe('670000011');
+    expect(start.operator).not.toBe('');
   });
 
   it('goes back unchanged when left as it was, and in international form once edited', () => {
     const start = startValue(
       view({ dest: { msisdn: '+2250707123456', operator: 'wave', country: 'CI' } }),
     );
-    expect(newNumberOf({ ...start.value, operator: 'orange' }, start)).toEqual({
+    expect(newNumberOf({ ...start, operator: 'orange' })).toEqual({
       msisdn: '+2250707123456',
       operator: 'orange',
       country: 'CI',
     });
     const cameroon = startValue(view({}));
-    expect(newNumberOf({ ...cameroon.value, msisdn: '670 99 00 44' }, cameroon)).toEqual({
+    expect(newNumberOf({ ...cameroon, msisdn: '670 99 00 44' })).toEqual({
       msisdn: '+237670990044',
       operator: 'mtn',
       country: 'CM',
     });
-    expect(newNumberOf({ ...start.value, msisdn: '12345' }, start)).toBeUndefined();
+    expect(newNumberOf({ ...start, msisdn: '12345' })).toBeUndefined();
   });
 });

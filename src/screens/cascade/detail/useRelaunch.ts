@@ -9,14 +9,13 @@ import { useLatest } from '../../../ui/hooks/useLatest';
 import { usePopunder } from '../../../ui/popunder';
 import type { CascadeItem } from '../readCascades';
 import { canReturnToBalance, choosesNumber, relaunchBody, returnedAmount } from './offers';
-import { newNumberOf, type StartValue } from './startValue';
+import { newNumberOf } from './startValue';
 
 export interface RelaunchInputs {
   item: CascadeItem | undefined;
   /** "Another number" is chosen. */
   another: boolean;
   value: MobileMoneyValue;
-  start: StartValue;
   /** Reads the item again; true once the new read is applied. */
   read: () => Promise<boolean>;
   /** Leaves the screen for the one it was opened from. */
@@ -53,7 +52,7 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
 
   const send = useCallback(
     (refund: boolean) => {
-      const { item, another, value, start } = latest.current;
+      const { item, another, value } = latest.current;
       if (!item || sent.current) return;
       if (stale.current) {
         void launch(readAgain);
@@ -62,7 +61,7 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
       // The service turns down the relaunch of an item still retried automatically.
       if (!item.manual) return refused(t.cascadeNdv.relanceImpossibleMsg);
       const toNumber = !refund && another && choosesNumber(item);
-      const number = toNumber ? newNumberOf(value, start) : undefined;
+      const number = toNumber ? newNumberOf(value) : undefined;
       if (toNumber && number === undefined) {
         popunder.show({ title: t.creer.numeroRequis, message: t.creer.numeroRequisMsg });
         return;
