@@ -37,62 +37,68 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
-      {state.routes.map((route, index) => {
-        const active = index === state.index;
-        const tint = active ? colors.signal : colors.inkStrong;
-        const item = isTab(route.name) ? ITEMS[route.name] : null;
-        const label = (item && t.ongletsNdv[item.label]) || route.name;
+    <View
+      role="navigation"
+      aria-label={t.acces.navigation}
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}
+    >
+      <View role="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const active = index === state.index;
+          const tint = active ? colors.signal : colors.inkStrong;
+          const item = isTab(route.name) ? ITEMS[route.name] : null;
+          const label = (item && t.ongletsNdv[item.label]) || route.name;
 
-        const press = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (event.defaultPrevented) return;
-          // Every press, on the active tab too, shows the tab's first screen. `pop` unwinds the
-          // tab's stack down to it, so Back from there never returns to a detail left behind.
-          const root = isTab(route.name) ? TAB_ROOTS[route.name] : undefined;
-          const stack = tabStackState(route.key);
-          if (root && stack?.key && !stack.routes.some((inner) => inner.name === root)) {
-            // A tab first opened straight on an inner screen has no root beneath it to pop to.
-            navigation.dispatch({
-              ...CommonActions.reset({ index: 0, routes: [{ name: root }] }),
-              target: stack.key,
+          const press = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
             });
-          }
-          navigation.navigate(route.name, root ? { screen: root, pop: true } : undefined);
-        };
+            if (event.defaultPrevented) return;
+            // Every press, on the active tab too, shows the tab's first screen. `pop` unwinds the
+            // tab's stack down to it, so Back from there never returns to a detail left behind.
+            const root = isTab(route.name) ? TAB_ROOTS[route.name] : undefined;
+            const stack = tabStackState(route.key);
+            if (root && stack?.key && !stack.routes.some((inner) => inner.name === root)) {
+              // A tab first opened straight on an inner screen has no root beneath it to pop to.
+              navigation.dispatch({
+                ...CommonActions.reset({ index: 0, routes: [{ name: root }] }),
+                target: stack.key,
+              });
+            }
+            navigation.navigate(route.name, root ? { screen: root, pop: true } : undefined);
+          };
 
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            aria-selected={active}
-            accessibilityLabel={label}
-            onPress={press}
-            style={styles.item}
-          >
-            {item ? <item.Icon size={item.size} color={tint} /> : null}
-            <Text allowFontScaling={false} style={[styles.label, { color: tint }]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-selected={active}
+              aria-label={label}
+              onPress={press}
+              style={styles.item}
+            >
+              {item ? <item.Icon size={item.size} color={tint} /> : null}
+              <Text allowFontScaling={false} style={[styles.label, { color: tint }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: '#FAFAFB',
     borderTopWidth: 1,
     borderTopColor: colors.line2,
     paddingTop: 12,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   label: { fontFamily: font.bodyMedium, fontSize: 12, includeFontPadding: false },
 });

@@ -204,5 +204,14 @@ export const EN = exactly<typeof FR>()({
     choisir: 'Choose the country',
     rechercher: 'Search for a country or dialling code',
   },
+  acces: {
+    navigation: 'Main navigation',
+    chargement: 'Loading',
+    nonLues: (n: number) => `${n} unread`,
+    etapes: 'Steps',
+    etapeFaite: 'done',
+    etapeEnCours: 'in progress',
+    etapeAVenir: 'to come',
+  },
   extra: EN_EXTRA,
 });

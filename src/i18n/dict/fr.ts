@@ -207,5 +207,15 @@ export const FR = {
     choisir: 'Choisir le pays',
     rechercher: 'Rechercher un pays ou un indicatif',
   },
+  // What screen readers say of controls that show it only by their look.
+  acces: {
+    navigation: 'Navigation principale',
+    chargement: 'Chargement en cours',
+    nonLues: (n: number) => (n === 1 ? '1 non lue' : `${n} non lues`),
+    etapes: 'Étapes',
+    etapeFaite: 'terminée',
+    etapeEnCours: 'en cours',
+    etapeAVenir: 'à venir',
+  },
   extra: FR_EXTRA,
 };

@@ -280,7 +280,7 @@ describe('moves', () => {
       () => tile('c2').getByText('Détails de la carte'),
     ],
     ['the card balance', 'CardDetail {"id":"c1"}', () => tile('c1').getByText('12.50 $')],
-    ['the bell', 'Notifications', () => screen.getByLabelText('Notifications')],
+    ['the bell', 'Notifications', () => screen.getByRole('button', { name: /^Notifications/ })],
     ['the payment-link shortcut', 'NewLink', () => screen.getByText('Recevoir un paiement')],
     ['"Tout voir"', 'Historique', () => screen.getByText('Tout voir')],
     ['an operation', 'TransactionDetail {"id":"op-2"}', () => screen.getByText('NDV-2')],

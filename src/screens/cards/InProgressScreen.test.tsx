@@ -41,11 +41,19 @@ const FAILURE: Reply = { status: 500, text: 'oops' };
 
 const open = openProgress;
 
-/** Each step of the timeline as its accessibility state tells it. */
+/** Each step of the timeline as a screen reader says it: the list's items, and the current step. */
 function stepStates() {
-  return [1, 2, 3].map((n) => {
-    const { props } = screen.getByTestId(`etape-${n}`);
-    return props['aria-checked'] ? 'done' : props['aria-busy'] ? 'current' : 'waiting';
+  const items = screen.getAllByRole('listitem');
+  expect(items).toHaveLength(3);
+  return items.map((item) => {
+    const said = String(item.props['aria-label'] ?? item.props.accessibilityLabel);
+    if (said.includes(', terminée')) return 'done';
+    if (said.includes(', en cours')) {
+      expect(item.props['aria-current']).toBe('step');
+      return 'current';
+    }
+    expect(said).toMatch(/, à venir$/);
+    return 'waiting';
   });
 }
 

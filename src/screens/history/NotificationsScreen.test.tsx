@@ -38,7 +38,7 @@ const marks = () => sent('POST', '/me/notifications/read');
 async function openNotifications(answer: Reply) {
   await openApp();
   network().on('GET', '/me/notifications', answer);
-  fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
   await wait(10);
   expect(here()).toBe('Notifications');
 }
@@ -128,7 +128,7 @@ describe('marking read', () => {
           }, 800),
         ),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await wait(10);
     expect(marks()).toHaveLength(1);
     act(() => navigationRef.goBack());

@@ -96,7 +96,7 @@ describe('the list', () => {
     expect(onTop()).toBe('NewLink');
     act(() => navigation.goBack());
     await wait(10);
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await wait(10);
     expect(onTop()).toBe('Notifications');
   });

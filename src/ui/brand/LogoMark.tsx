@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { LOGO_MARK_FRAME, LogoMarkSignal, LogoMarkWhite } from '../../assets/brand';
 import { colors } from '../theme';
 import { isWhite } from './isWhite';
@@ -13,5 +15,9 @@ const RATIO = LOGO_MARK_FRAME.width / LOGO_MARK_FRAME.height;
 
 export function LogoMark({ size = 28, dark = colors.signal }: LogoMarkProps) {
   const Art = isWhite(dark) ? LogoMarkWhite : LogoMarkSignal;
-  return <Art width={size * RATIO} height={size} />;
+  return (
+    <View aria-hidden>
+      <Art width={size * RATIO} height={size} />
+    </View>
+  );
 }

@@ -17,7 +17,8 @@ export function Wordmark({ size = 26, color = colors.signal }: WordmarkProps) {
   const Art = isWhite(color) ? WordmarkWhite : WordmarkSignal;
   const height = size * 0.82;
   return (
-    <View style={styles.row}>
+    // The name drawn as a picture: screen readers are told nothing of its letters.
+    <View aria-hidden style={styles.row}>
       <Art width={height * RATIO} height={height} />
     </View>
   );

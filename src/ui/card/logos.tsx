@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { MastercardLogo, VisaLogo, type NetworkLogoProps } from '../../assets/brands';
 import {
@@ -73,7 +74,12 @@ export type BrandMarkProps = {
 /** The network mark of a card, scaled to fit the given box. */
 export function BrandMark({ brand, width, height, color }: BrandMarkProps) {
   const Logo = brandLogos[brand] ?? VisaLogo;
-  return <Logo width={width} height={height} color={color} />;
+  // A picture of letters: the network's name is said by the text or the control beside it.
+  return (
+    <View aria-hidden>
+      <Logo width={width} height={height} color={color} />
+    </View>
+  );
 }
 
 export type OperatorMarkProps = {
@@ -85,5 +91,10 @@ export type OperatorMarkProps = {
 /** The badge of an operator, or nothing when it has none (see `hasOperatorLogo`). */
 export function OperatorMark({ id, size }: OperatorMarkProps) {
   const Logo = id ? OPERATOR_LOGOS[id] : undefined;
-  return Logo ? <Logo size={size} /> : null;
+  // The badge's letters would be read out as a word; the operator's name is said beside it.
+  return Logo ? (
+    <View aria-hidden>
+      <Logo size={size} />
+    </View>
+  ) : null;
 }

@@ -19,8 +19,11 @@ export function AppHeader({ onBell, badge = 0 }: AppHeaderProps) {
     <View style={styles.row}>
       <Wordmark size={26} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.notifications.titre}
+        role="button"
+        // The count is part of the name: "Notifications, 4 non lues".
+        aria-label={
+          badge > 0 ? `${t.notifications.titre}, ${t.acces.nonLues(badge)}` : t.notifications.titre
+        }
         hitSlop={10}
         onPress={onBell}
         style={({ pressed }) => [styles.bell, pressed && styles.pressed]}

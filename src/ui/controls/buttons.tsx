@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { colors, font, radius } from '../theme';
 import { AppText } from './AppText';
+import { Spinner } from './Spinner';
 
 export type ButtonProps = {
   title: string;
@@ -55,7 +56,7 @@ function BaseButton({
       {left ? <View style={styles.left}>{left}</View> : null}
       {loading ? (
         <View style={styles.row}>
-          <ActivityIndicator color={look.spinner} testID="button-spinner" />
+          <Spinner color={look.spinner} testID="button-spinner" />
           <AppText style={[styles.label, look.label, styles.loadingLabel, textStyle]}>
             {loadingTitle ?? title}
           </AppText>

@@ -28,3 +28,5 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { Prose, ProseHeading } from './Prose';
 export { choiceGroup, choiceItem } from './choice';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';

@@ -46,15 +46,16 @@ describe('Flag', () => {
 
 describe('AppHeader', () => {
   it.each([
-    [0, null],
-    [12, '12'],
-    [1234, '1234'],
-  ])('with badge %p shows %p on the bell', (badge, shown) => {
+    [0, null, 'Notifications'],
+    [1, '1', 'Notifications, 1 non lue'],
+    [12, '12', 'Notifications, 12 non lues'],
+    [1234, '1234', 'Notifications, 1234 non lues'],
+  ])('with badge %p shows %p on the bell, named %p', (badge, shown, name) => {
     const onBell = jest.fn();
     render(<AppHeader badge={badge} onBell={onBell} />);
     if (shown === null) expect(screen.queryByTestId('bell-badge')).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onBell).toHaveBeenCalledTimes(1);
   });
 });

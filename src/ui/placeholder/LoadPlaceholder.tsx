@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { messageErreur, useT } from '../../i18n';
 import { AppText } from '../controls/AppText';
+import { Spinner } from '../controls/Spinner';
 import { PrimaryButton } from '../controls/buttons';
 import { colors, font } from '../theme';
 
@@ -37,7 +38,7 @@ export function LoadPlaceholder({ loaded, error, onRetry, empty }: LoadPlacehold
   }
   return (
     <View style={styles.box} testID="load-placeholder-busy">
-      <ActivityIndicator color={colors.signal} />
+      <Spinner color={colors.signal} />
     </View>
   );
 }

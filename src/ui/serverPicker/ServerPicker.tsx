@@ -1,16 +1,9 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BUILD_API_BASE, IS_TEST_BUILD } from '../../service/client';
 import { AppText, AppTextInput } from '../controls/AppText';
 import { dialogName } from '../controls/dialogName';
+import { Spinner } from '../controls/Spinner';
 import { colors, font, radius } from '../theme';
 import { PICKER_TEXTS, PLACEHOLDER_ADDRESS, statusText, type CheckStatus } from './pickerTexts';
 import { useAddressCheck } from './useAddressCheck';
@@ -97,7 +90,7 @@ function ServerPickerDialog({ visible, onClose }: ServerPickerProps) {
               onPress={() => void save()}
             >
               {testing ? (
-                <ActivityIndicator color={colors.white} testID="server-picker-spinner" />
+                <Spinner color={colors.white} testID="server-picker-spinner" />
               ) : (
                 <AppText style={[styles.buttonText, styles.saveText]}>{PICKER_TEXTS.save}</AppText>
               )}

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { AppText } from '../../../ui/controls';
+import { AppText, Spinner } from '../../../ui/controls';
 import { ArrowDownIcon, ArrowUpIcon, EyeIcon } from '../../../ui/icons';
 import { colors, font } from '../../../ui/theme';
 import { PANEL_DEEP, PanelArtwork } from './PanelArtwork';
@@ -34,7 +34,7 @@ export function BalancePanel({
       <AppText style={styles.caption}>{t.solde.titre}</AppText>
       {loading ? (
         <View style={styles.waiting} testID="solde-chargement">
-          <ActivityIndicator color={colors.white} />
+          <Spinner color={colors.white} />
         </View>
       ) : (
         <AppText

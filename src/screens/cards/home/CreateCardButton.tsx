@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { PrimaryButton } from '../../../ui/controls';
+import { PrimaryButton, Spinner } from '../../../ui/controls';
 import { PlusIcon } from '../../../ui/icons';
 import { colors, radius } from '../../../ui/theme';
 import type { FirstLoad } from './firstLoad';
@@ -30,7 +30,7 @@ export function CreateCardButton({
   if (firstLoad === 'loading') {
     return (
       <View style={[styles.waiting, style]} testID="create-card-waiting" aria-busy>
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       </View>
     );
   }

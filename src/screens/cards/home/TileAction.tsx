@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/controls';
+import { AppText, Spinner } from '../../../ui/controls';
 import { colors, font } from '../../../ui/theme';
 
 export type TileActionProps = {
@@ -38,7 +38,7 @@ export function TileAction({
       ]}
     >
       <View style={[styles.disc, dark ? styles.dark : styles.light]}>
-        {busy ? <ActivityIndicator color={dark ? colors.white : colors.signal} /> : icon}
+        {busy ? <Spinner color={dark ? colors.white : colors.signal} /> : icon}
       </View>
       <AppText numberOfLines={1} style={styles.label}>
         {label}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/controls';
+import { useT } from '../../../i18n';
+import { AppText, Spinner } from '../../../ui/controls';
 import { CheckIcon } from '../../../ui/icons';
 import { colors, font } from '../../../ui/theme';
 import { stepStatus, type Phase, type StepStatus, type StepText } from './phase';
@@ -23,7 +24,7 @@ function StepCircle({ status }: { status: StepStatus }) {
   if (status === 'current') {
     return (
       <View style={[styles.circle, styles.current]}>
-        <ActivityIndicator size="small" color={colors.signal} style={styles.spinner} />
+        <Spinner size="small" color={colors.signal} style={styles.spinner} />
       </View>
     );
   }
@@ -32,18 +33,27 @@ function StepCircle({ status }: { status: StepStatus }) {
 
 /** The steps of an operation, each done, under way or still to come. */
 export function Timeline({ steps, phase }: TimelineProps) {
+  const t = useT();
+  const said: Record<StepStatus, string> = {
+    done: t.acces.etapeFaite,
+    current: t.acces.etapeEnCours,
+    waiting: t.acces.etapeAVenir,
+  };
   return (
-    <View style={styles.list}>
+    <View role="list" aria-label={t.acces.etapes} style={styles.list}>
       {steps.map((step, index) => {
         const status = stepStatus(index + 1, phase);
+        const hint = status === 'current' && step.hint ? `, ${step.hint}` : '';
         return (
           <View
             key={`etape-${index + 1}`}
             testID={`etape-${index + 1}`}
-            // Screen readers hear which step is finished and which one is being waited for. Aria
-            // props, since react-native-web ignores accessibilityState.
-            aria-checked={status === 'done'}
-            aria-busy={status === 'current'}
+            // Screen readers hear each step with where it stands; the one under way is the current
+            // step of the list.
+            role="listitem"
+            accessible
+            aria-label={`${step.title}, ${said[status]}${hint}`}
+            aria-current={status === 'current' ? 'step' : undefined}
             style={styles.row}
           >
             <StepCircle status={status} />
