@@ -142,6 +142,7 @@ describe('dictionary entries', () => {
     expect(Object.keys(DICT_FR).sort()).toEqual(
       [
         'commun',
+        'acces',
         'onboarding',
         'connexion',
         'inscription',
