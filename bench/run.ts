@@ -4,7 +4,15 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from './lib/browser';
-import { APP_DIST, FLOOR_DIST, ROOT, buildApp, buildFloor, bundleSize } from './lib/build';
+import {
+  APP_DIST,
+  FLOOR_DIST,
+  ROOT,
+  buildApp,
+  buildFloor,
+  bundleSize,
+  phoneBundles,
+} from './lib/build';
 import { requestEconomy, memory, waterfalls } from './lib/figures';
 import { cascadeRequestsWhileShown, historyFirstRender } from './lib/historyCascade';
 import { signIn } from './lib/journeys';
@@ -40,6 +48,9 @@ async function main() {
   lines.push(
     `bundle: app ${appSize.gzip} B gzip (${appSize.raw} raw), floor ${floorSize.gzip} B gzip (${floorSize.raw} raw), ratio ${bundle.ratioGzip} gzip / ${bundle.ratioRaw} raw`,
   );
+
+  const hermes = phoneBundles();
+  lines.push(`phones: Hermes bytecode android ${hermes.android} B, ios ${hermes.ios} B`);
 
   const throttled = await throttledStarts(browser, app.url, floor.url, THROTTLED_RUNS);
   const road = await signedInRoads(browser, app.url, ROAD_RUNS);
@@ -99,6 +110,7 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     bundle,
+    hermes,
     throttled: { start: throttled, signedInRoad: road },
     start,
     waterfalls: flow,

@@ -1,6 +1,7 @@
 // Web builds for the benchmarks: the app pointed at a sandbox, and the floor app.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -33,6 +34,39 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string> =
 export async function buildApp(apiBase: string): Promise<void> {
   exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE: apiBase });
   await addWebFonts(APP_DIST);
+}
+
+const PHONES_DIST = join(tmpdir(), 'nordavel-bench-phones');
+
+/**
+ * Production bundles of both phones, as the stores would get them: the bytes of each Hermes
+ * bytecode file.
+ */
+export function phoneBundles(): Record<'android' | 'ios', number> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...EXPO_ENV };
+  delete env.EXPO_PUBLIC_API_BASE;
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      PHONES_DIST,
+      '--clear',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  const bytecode = (platform: string) => {
+    const folder = join(PHONES_DIST, '_expo/static/js', platform);
+    return readdirSync(folder)
+      .filter((file) => file.endsWith('.hbc'))
+      .reduce((total, file) => total + statSync(join(folder, file)).size, 0);
+  };
+  return { android: bytecode('android'), ios: bytecode('ios') };
 }
 
 export function buildFloor(): void {

@@ -8,7 +8,6 @@ import { startCountryDetection } from '../service/countries';
 import { startRemoteConfig } from '../service/remoteConfig';
 import { PopunderProvider } from '../ui/popunder';
 import { useAppFonts } from './fonts';
-import { GalleryRoute, galleryRequested } from './GalleryRoute';
 import { AppLock } from './lock/AppLock';
 import { Navigation } from './navigation';
 import { AuthProvider } from './session';
@@ -17,7 +16,15 @@ import { AuthProvider } from './session';
 startRemoteConfig();
 startCountryDetection();
 
-const openGallery = IS_TEST_BUILD && galleryRequested();
+// The design gallery is a test-build tool. Whether a bundle holds it is decided when the bundle is
+// made: a production bundle (no service address of its own) leaves it out altogether.
+const testTools =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_API_BASE
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of production bundles
+      (require('./GalleryRoute') as typeof import('./GalleryRoute'))
+    : null;
+const gallery = IS_TEST_BUILD ? testTools?.GalleryRoute : undefined;
+const openGallery = gallery !== undefined && testTools !== null && testTools.galleryRequested();
 
 export default function App() {
   // The session is restored while the faces load; nothing is drawn before they are ready.
@@ -32,7 +39,7 @@ export default function App() {
             {fontsReady ? (
               <AppLock>
                 <Navigation
-                  gallery={IS_TEST_BUILD ? GalleryRoute : undefined}
+                  gallery={gallery}
                   initialRoute={openGallery ? 'Gallery' : 'Splash'}
                 />
               </AppLock>
