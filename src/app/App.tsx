@@ -7,6 +7,7 @@ import { IS_TEST_BUILD } from '../service/client';
 import { startCountryDetection } from '../service/countries';
 import { startRemoteConfig } from '../service/remoteConfig';
 import { PopunderProvider } from '../ui/popunder';
+import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { AppLock } from './lock/AppLock';
 import { Navigation } from './navigation';
@@ -15,6 +16,7 @@ import { AuthProvider } from './session';
 // Both start before the session is restored: the configuration is asked for without a token.
 startRemoteConfig();
 startCountryDetection();
+installFocusRing();
 
 // The design gallery is a test-build tool. Whether a bundle holds it is decided when the bundle is
 // made: a production bundle (no service address of its own) leaves it out altogether.
@@ -38,10 +40,7 @@ export default function App() {
             <LanguageProfileSync />
             {fontsReady ? (
               <AppLock>
-                <Navigation
-                  gallery={gallery}
-                  initialRoute={openGallery ? 'Gallery' : 'Splash'}
-                />
+                <Navigation gallery={gallery} initialRoute={openGallery ? 'Gallery' : 'Splash'} />
               </AppLock>
             ) : null}
           </AuthProvider>

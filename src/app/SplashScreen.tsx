@@ -58,7 +58,7 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
           <LogoMark size={44} />
         </Animated.View>
         <Animated.View style={{ opacity: wordOpacity, transform: [{ translateX: wordOffset }] }}>
-          <Text allowFontScaling={false} style={styles.wordmark}>
+          <Text allowFontScaling={false} role="heading" style={styles.wordmark}>
             NORDAVEL
           </Text>
         </Animated.View>

@@ -62,7 +62,7 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
         ]}
       >
         <Wordmark size={30} color={colors.white} />
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text allowFontScaling={false} role="heading" style={styles.title}>
           {t.verrou.titre}
         </Text>
         <Text allowFontScaling={false} style={styles.subtitle}>

@@ -35,6 +35,7 @@ import { PrivacyScreen } from '../../screens/settings/PrivacyScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TermsScreen } from '../../screens/settings/TermsScreen';
 import { VerificationScreen } from '../../screens/settings/VerificationScreen';
+import { screenLandmark } from './ScreenLandmark';
 import { TabBar } from './TabBar';
 
 const Cards = createNativeStackNavigator<CardsStackParamList>();
@@ -47,7 +48,7 @@ const noHeader = { headerShown: false } as const;
 
 export function CardsFlow() {
   return (
-    <Cards.Navigator screenOptions={noHeader}>
+    <Cards.Navigator screenOptions={noHeader} screenLayout={screenLandmark}>
       <Cards.Screen name="CardsHome" component={CardsScreen} />
       <Cards.Screen name="CardDetail" component={CardDetailScreen} />
       <Cards.Screen name="WalletTopup" component={WalletTopupScreen} />
@@ -73,7 +74,7 @@ export function CardsFlow() {
 
 export function LinksFlow() {
   return (
-    <Links.Navigator screenOptions={noHeader}>
+    <Links.Navigator screenOptions={noHeader} screenLayout={screenLandmark}>
       <Links.Screen name="LinksHome" component={LinksScreen} />
       <Links.Screen name="NewLink" component={NewLinkScreen} />
       <Links.Screen name="LinkDetail" component={LinkDetailScreen} />
@@ -86,7 +87,7 @@ export function LinksFlow() {
 
 export function HistoryFlow() {
   return (
-    <History.Navigator screenOptions={noHeader}>
+    <History.Navigator screenOptions={noHeader} screenLayout={screenLandmark}>
       <History.Screen name="History" component={HistoryScreen} />
       <History.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <History.Screen name="Cascade" component={CascadeScreen} />
@@ -98,7 +99,7 @@ export function HistoryFlow() {
 
 export function SettingsFlow() {
   return (
-    <Settings.Navigator screenOptions={noHeader}>
+    <Settings.Navigator screenOptions={noHeader} screenLayout={screenLandmark}>
       <Settings.Screen name="SettingsHome" component={SettingsScreen} />
       <Settings.Screen name="PersonalInfo" component={PersonalInfoScreen} />
       <Settings.Screen name="ChangePassword" component={ChangePasswordScreen} />

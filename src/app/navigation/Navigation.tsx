@@ -16,6 +16,7 @@ import { SplashScreen } from '../SplashScreen';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './resets';
 import type { RootStackParamList } from './routes';
+import { screenLandmark } from './ScreenLandmark';
 import { installWebBackButton, pressBack } from './webBackButton';
 import { createWebHistory } from './webHistory';
 
@@ -52,7 +53,11 @@ export function Navigation({ gallery, initialRoute = 'Splash' }: NavigationProps
       onReady={webHistory?.start}
       onStateChange={webHistory?.onStateChange}
     >
-      <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Root.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLandmark}
+      >
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Onboarding" component={OnboardingScreen} />
         <Root.Screen name="SignUp" component={SignUpScreen} />

@@ -36,7 +36,9 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
           style={styles.second}
           textStyle={styles.creerLabel}
         />
-        <AppText style={styles.claim}>{t.onboarding.claim}</AppText>
+        <AppText role="heading" style={styles.claim}>
+          {t.onboarding.claim}
+        </AppText>
         <AppText style={styles.sousTitre}>{t.onboarding.sousTitre}</AppText>
       </View>
       {IS_TEST_BUILD ? (

@@ -111,7 +111,7 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
         }
       >
         <View style={styles.side}>
-          <AppText numberOfLines={1} style={styles.greeting}>
+          <AppText role="heading" numberOfLines={1} style={styles.greeting}>
             {t.accueil.bonjour(prenomDe(user?.name))}
           </AppText>
           <BalancePanel

@@ -60,7 +60,9 @@ export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
         <View style={styles.middle}>
           <SuccessBadge />
           <AppText style={styles.date}>{successDate(lang, now)}</AppText>
-          <AppText style={styles.title}>{texts.title}</AppText>
+          <AppText role="heading" style={styles.title}>
+            {texts.title}
+          </AppText>
           <AppText style={styles.message}>{texts.message}</AppText>
           <AppText style={styles.amount}>{texts.amount}</AppText>
         </View>

@@ -7,7 +7,7 @@ import { colors, font } from '../theme';
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} role="heading" style={styles.title}>
         {title}
       </Text>
       <View style={styles.grid}>{children}</View>
