@@ -1,4 +1,6 @@
 // The app's service layer against the real sandbox, started in the test process on a free port.
+// Every exchange of a contract test is checked against the description of the protocol: a request
+// or an answer that departs from it fails the test that made it.
 import {
   createClock,
   createSandbox,
@@ -6,6 +8,8 @@ import {
   DEMO,
   type Sandbox,
 } from '../../sandbox/src';
+import { createChecker, type Checker } from '../service/contract/conformance';
+import { checkedInDescription } from '../service/contract/document';
 import { nodeFetch } from './nodeFetch';
 import { loadServices, type Services } from './services';
 
@@ -19,10 +23,52 @@ export interface Contract {
 }
 
 let accounts = 0;
+let checker: Checker | null = null;
+/** Where the exchanges of the running test departed from the description. */
+const departures: string[] = [];
+
+/** The departures found since the last call, which are then forgotten. */
+export function takeDepartures(): string[] {
+  return departures.splice(0);
+}
+
+afterEach(() => {
+  const found = takeDepartures();
+  if (found.length)
+    throw new Error(`the service departed from its description:\n${found.join('\n')}`);
+});
+
+/** `fetch` that checks each exchange with the service at `base` once its answer is in. */
+function checkedFetch(base: string): typeof fetch {
+  checker ??= createChecker(checkedInDescription());
+  const check = checker;
+  return async (input, init = {}) => {
+    const response = await nodeFetch(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    // The sandbox's own control routes are not part of the protocol.
+    if (!url.startsWith(base) || url.startsWith(`${base}/_sandbox/`)) return response;
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((value, name) => {
+      headers[name] = value;
+    });
+    const method = init.method ?? 'GET';
+    const target = url.slice(base.length);
+    const difference = check.check({
+      method,
+      target,
+      headers,
+      body: typeof init.body === 'string' ? init.body : undefined,
+      status: response.status,
+      answer: await response.clone().text(),
+    });
+    if (difference) departures.push(`${method} ${target.split('?')[0]}: ${difference}`);
+    return response;
+  };
+}
 
 export async function startContract(): Promise<Contract> {
-  global.fetch = nodeFetch;
   const sandbox = await createSandbox({ port: 0, mode: 'test', clock: createClock({ speed: 0 }) });
+  global.fetch = checkedFetch(sandbox.url);
   const services = loadServices({ apiBase: sandbox.url });
   const { auth } = services.auth;
 

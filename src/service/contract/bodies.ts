@@ -1,0 +1,111 @@
+// The request bodies the app sends, as schemas. The body types of ../records are the source: each
+// schema below is checked at compile time to describe exactly its type, so a change to a body type
+// that is not made here too stops the build.
+import * as v from 'valibot';
+
+import type {
+  CardAmountBody,
+  CreateCardBody,
+  CreateLinkBody,
+  KycPicture,
+  KycSubmission,
+  PartyInput,
+  ProfileChanges,
+  RelaunchBody,
+  SignupBody,
+  WalletTopupBody,
+  WalletWithdrawBody,
+} from '../records';
+import { idSchema } from '../schemas/fields';
+import {
+  cardBrandSchema,
+  DOC_TYPE_VALUES,
+  feePayerSchema,
+  langSchema,
+  linkStateSchema,
+} from '../schemas/values';
+
+/** True only when the two types are the same both ways. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Compiles only when `Schema` describes `Type` exactly. */
+function describes<Type>() {
+  return <S extends v.GenericSchema>(
+    schema: S & (Same<v.InferOutput<S>, Type> extends true ? unknown : never),
+  ) => schema;
+}
+
+const text = v.string();
+const dollars = v.number();
+const francs = v.number();
+
+export const partyInputSchema = describes<PartyInput>()(
+  v.object({ msisdn: text, operator: text, country: text }),
+);
+
+export const createCardBodySchema = describes<CreateCardBody>()(
+  v.object({ brand: cardBrandSchema, usd: dollars, color: text }),
+);
+export const cardAmountBodySchema = describes<CardAmountBody>()(v.object({ usd: dollars }));
+export const walletTopupBodySchema = describes<WalletTopupBody>()(
+  v.object({ amountXaf: francs, payer: partyInputSchema }),
+);
+export const walletWithdrawBodySchema = describes<WalletWithdrawBody>()(
+  v.object({ amountXaf: francs, dest: partyInputSchema }),
+);
+export const createLinkBodySchema = describes<CreateLinkBody>()(
+  v.object({
+    title: text,
+    description: v.optional(text),
+    amountXaf: v.nullable(francs),
+    dest: partyInputSchema,
+    feePayer: feePayerSchema,
+    singleUse: v.boolean(),
+  }),
+);
+export const relaunchBodySchema = describes<RelaunchBody>()(
+  v.object({
+    refund: v.boolean(),
+    msisdn: v.optional(text),
+    operator: v.optional(text),
+    country: v.optional(text),
+  }),
+);
+export const signupBodySchema = describes<SignupBody>()(
+  v.object({ name: text, email: text, phone: text, country: text, lang: langSchema }),
+);
+export const profileChangesSchema = describes<ProfileChanges>()(
+  v.object({ name: v.optional(text), phone: v.optional(text), lang: v.optional(langSchema) }),
+);
+export const kycPictureSchema = describes<KycPicture>()(
+  v.object({ typeMime: text, contenu: text }),
+);
+export const kycSubmissionSchema = describes<KycSubmission>()(
+  v.object({
+    docType: v.picklist(DOC_TYPE_VALUES),
+    docNumber: text,
+    birthDate: text,
+    address: text,
+    city: text,
+    front: kycPictureSchema,
+    back: v.optional(kycPictureSchema),
+    selfie: v.optional(kycPictureSchema),
+  }),
+);
+
+/** The body of the calls that send nothing but their path. */
+export const emptyBodySchema = v.object({});
+
+// The bodies the app builds from its arguments, without a type of their own in ../records.
+export const revealBodySchema = v.object({ revealToken: text });
+export const linkStateBodySchema = v.object({ state: linkStateSchema });
+export const markReadBodySchema = v.object({ ids: v.optional(v.array(idSchema)) });
+export const userIdBodySchema = v.object({ userId: idSchema });
+export const otpBodySchema = v.object({ userId: idSchema, code: text });
+export const setPasswordBodySchema = v.object({ userId: idSchema, password: text });
+export const emailBodySchema = v.object({ email: text });
+export const resetVerifyBodySchema = v.object({ email: text, code: text });
+export const resetBodySchema = v.object({ resetToken: text, password: text });
+export const loginBodySchema = v.object({ identifier: text, password: text });
+export const passwordBodySchema = v.object({ password: text });
+export const passwordChangeBodySchema = v.object({ current: text, next: text });
+export const avatarBodySchema = v.object({ image: text });
