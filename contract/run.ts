@@ -5,6 +5,9 @@ import { parseArgs } from 'node:util';
 import { checkedInDescription } from '../src/service/contract/document';
 import { formatLine, runContract } from '../src/service/contract/runner';
 
+// Output piped into a reader that closes early (head) ends the run quietly.
+process.stdout.on('error', () => process.exit(process.exitCode ?? 0));
+
 async function main(): Promise<number> {
   const { values } = parseArgs({
     options: { base: { type: 'string' }, safe: { type: 'boolean', default: false } },

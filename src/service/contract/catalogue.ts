@@ -58,7 +58,7 @@ export interface OperationSpec {
   token: TokenUse;
   query?: readonly QueryParam[];
   body?: v.GenericSchema;
-  /** The answer's record; none when the app does not read the answer. */
+  /** The answer's record; none when the app reads nothing of the answer, whatever its body. */
   answer: v.GenericSchema | null;
   /** Sent with an "Idempotency-Key": a replay with the key gets the first answer. */
   idempotent?: true;
@@ -87,6 +87,9 @@ const walletKindsComplete: [WalletQuoteKind] extends [(typeof WALLET_QUOTE_KINDS
   : never = true;
 void cardKindsComplete;
 void walletKindsComplete;
+
+/** An answer the app does not read, but decodes: it must be JSON. */
+export const unreadJson = v.unknown();
 
 /** The detail of a link carries its payments. */
 export const linkDetailSchema = v.object({
@@ -118,7 +121,7 @@ const cascade = (verb: string, summary: string) =>
     summary,
     token: 'required',
     body: body.emptyBodySchema,
-    answer: null,
+    answer: unreadJson,
   }) as const;
 
 const openAuth = (
@@ -385,7 +388,7 @@ export const CATALOGUE: Record<OperationName, OperationSpec> = {
     summary: 'Marks read the notifications named by `ids` (all of them without `ids`).',
     token: 'required',
     body: body.markReadBodySchema,
-    answer: null,
+    answer: unreadJson,
   },
 
   signup: openAuth(

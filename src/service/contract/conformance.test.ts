@@ -56,6 +56,16 @@ describe('an exchange with the service', () => {
       },
     ],
     ['the health check, whatever its body', { target: '/health', headers: {}, answer: 'ok' }],
+    [
+      'a code sent again, whatever its body',
+      {
+        method: 'POST',
+        target: '/auth/forgot',
+        headers: {},
+        body: '{"email":"a@b.c"}',
+        answer: '',
+      },
+    ],
   ])('conforms: %s', (_, fields) => {
     expect(checker.check(exchange(fields))).toBeNull();
   });
@@ -77,6 +87,11 @@ describe('an exchange with the service', () => {
       'answer 200: /state must be equal to one of the allowed values (CREATING, ACTIVE, FROZEN, TERMINATED, FAILED), got a string',
     ],
     ['an answer that is not JSON', { answer: 'ok' }, 'answer 200: not JSON'],
+    [
+      'a pause answered without JSON, which the client cannot decode',
+      { method: 'POST', target: '/me/cascades/op-1/pause', body: '{}', answer: '' },
+      'answer 200: not JSON',
+    ],
     [
       'a refusal without its record',
       { status: 409, answer: 'Conflict' },

@@ -158,21 +158,20 @@ export function createChecker(description: OpenApiDocument) {
               additionalProperties: false,
             })
           : null,
-        answer:
-          answerSchema && Object.keys(answerSchema).length > 0
-            ? compiled(
-                pointer(
-                  'paths',
-                  path,
-                  method,
-                  'responses',
-                  '2XX',
-                  'content',
-                  'application/json',
-                  'schema',
-                ),
-              )
-            : null,
+        answer: answerSchema
+          ? compiled(
+              pointer(
+                'paths',
+                path,
+                method,
+                'responses',
+                '2XX',
+                'content',
+                'application/json',
+                'schema',
+              ),
+            )
+          : null,
       });
     }
   }

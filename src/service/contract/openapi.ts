@@ -119,7 +119,7 @@ function operationOf(name: OperationName, spec: OperationSpec): Record<string, u
     responses: {
       '2XX': spec.answer
         ? { description: 'Done.', content: json(schemaOf(spec.answer)) }
-        : { description: 'Done; the app does not read the body.', content: json({}) },
+        : { description: 'Done; the app reads nothing of the answer.' },
       '4XX': {
         description: refusals(spec),
         content: errorContent,

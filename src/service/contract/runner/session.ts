@@ -33,6 +33,9 @@ export class Expectation extends Error {
   }
 }
 
+/** A service that has not answered by then is taken as not answering. */
+const PATIENCE_MS = 30_000;
+
 export function createSession(base: string, fetcher: typeof fetch, checker: Checker) {
   const outcomes = new Map<OperationName, Outcome>();
 
@@ -65,7 +68,12 @@ export function createSession(base: string, fetcher: typeof fetch, checker: Chec
     const body = spec.body ? JSON.stringify(options.body ?? {}) : undefined;
     let response: Response;
     try {
-      response = await fetcher(base + target, { method: spec.method, headers, body });
+      response = await fetcher(base + target, {
+        method: spec.method,
+        headers,
+        body,
+        signal: AbortSignal.timeout(PATIENCE_MS),
+      });
     } catch (failure) {
       const reason = failure instanceof Error ? failure.message : String(failure);
       note(name, { kind: 'differs', difference: `no answer (${reason})` });
