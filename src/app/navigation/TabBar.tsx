@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
+import { FitText } from '../../ui/controls';
 import { CardIcon, ClockIcon, GearIcon, LinkIcon } from '../../ui/icons';
 import { colors, font } from '../../ui/theme';
 import { navigationRef } from './resets';
@@ -80,9 +81,14 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               style={styles.item}
             >
               {item ? <item.Icon size={item.size} color={tint} /> : null}
-              <Text allowFontScaling={false} style={[styles.label, { color: tint }]}>
+              {/* Larger text shrinks a label to its tab's width rather than letting it run into the next. */}
+              <FitText
+                maxFontSizeMultiplier={1.5}
+                minimumFontScale={0.6}
+                style={[styles.label, { color: tint }]}
+              >
                 {label}
-              </Text>
+              </FitText>
             </Pressable>
           );
         })}
@@ -99,6 +105,13 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   tabs: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  label: { fontFamily: font.bodyMedium, fontSize: 12, includeFontPadding: false },
+  item: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
+  label: { fontFamily: font.bodyMedium, fontSize: 12, textAlign: 'center' },
 });

@@ -53,27 +53,39 @@ export function BankCard({ card, compact = false, style }: BankCardProps) {
             <LogoMark size={compact ? 18 : 22} dark={colors.white} />
             {tag ? (
               <View style={styles.tag}>
-                <AppText style={styles.tagText}>{tag}</AppText>
+                <AppText allowFontScaling={false} style={styles.tagText}>
+                  {tag}
+                </AppText>
               </View>
             ) : null}
           </View>
           <View style={styles.middle}>
             <Chip size={compact ? 26 : 32} />
-            <AppText style={[styles.number, compact && styles.numberCompact]} numberOfLines={1}>
+            <AppText
+              allowFontScaling={false}
+              style={[styles.number, compact && styles.numberCompact]}
+              numberOfLines={1}
+            >
               {maskedNumber(card.last4)}
             </AppText>
           </View>
           <View style={[styles.row, styles.bottom]}>
             <View style={styles.holder}>
-              <AppText style={styles.label}>{CARD_FACE_LABELS.holder}</AppText>
-              <AppText style={styles.value} numberOfLines={1}>
+              <AppText allowFontScaling={false} style={styles.label}>
+                {CARD_FACE_LABELS.holder}
+              </AppText>
+              <AppText allowFontScaling={false} style={styles.value} numberOfLines={1}>
                 {holderText(card.nameOnCard)}
               </AppText>
             </View>
             <View style={styles.corner}>
               <View>
-                <AppText style={styles.label}>{CARD_FACE_LABELS.expiry}</AppText>
-                <AppText style={styles.value}>{expiryText(card.expiry)}</AppText>
+                <AppText allowFontScaling={false} style={styles.label}>
+                  {CARD_FACE_LABELS.expiry}
+                </AppText>
+                <AppText allowFontScaling={false} style={styles.value}>
+                  {expiryText(card.expiry)}
+                </AppText>
               </View>
               <NetworkMark brand={card.brand} />
             </View>

@@ -30,3 +30,6 @@ export { Prose, ProseHeading } from './Prose';
 export { choiceGroup, choiceItem } from './choice';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
+export { FitText } from './FitText';
+export type { FitTextProps } from './FitText';
+export { MAX_TEXT_SCALE, scaledStyle } from './AppText';

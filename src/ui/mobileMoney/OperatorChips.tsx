@@ -57,9 +57,7 @@ function OperatorChip({ operator, chosen, onPress }: OperatorChipProps) {
           testID={`operator-dot-${operator.id}`}
         />
       )}
-      <AppText style={[styles.name, chosen && styles.nameChosen]} numberOfLines={1}>
-        {operator.name}
-      </AppText>
+      <AppText style={[styles.name, chosen && styles.nameChosen]}>{operator.name}</AppText>
     </Pressable>
   );
 }

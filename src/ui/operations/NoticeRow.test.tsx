@@ -80,10 +80,11 @@ describe('NoticeRow', () => {
 });
 
 describe('SectionLabel', () => {
-  it('shows its text as a caption that ignores the font-size setting', () => {
+  it('shows its text as a caption that follows the font-size setting up to twice its size', () => {
     render(<SectionLabel>Aujourd’hui</SectionLabel>);
     const caption = screen.getByText('Aujourd’hui');
-    expect(caption.props.allowFontScaling).toBe(false);
+    expect(caption.props.allowFontScaling).toBe(true);
+    expect(caption.props.maxFontSizeMultiplier).toBe(2);
     expect(StyleSheet.flatten(caption.props.style as TextStyle)).toMatchObject({
       fontSize: 12.5,
       color: colors.ink2,

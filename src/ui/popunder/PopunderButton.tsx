@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { AppText } from '../controls/AppText';
 import { colors, font, radius } from '../theme';
 import type { PopunderAction, PopunderVariant } from './types';
 
@@ -8,15 +9,15 @@ import type { PopunderAction, PopunderVariant } from './types';
 // drawn here rather than with the page controls.
 const LOOKS: Record<PopunderVariant, { box: ViewStyle; label: TextStyle }> = {
   primary: {
-    box: { height: 54, borderRadius: radius.button, backgroundColor: colors.signal },
+    box: { minHeight: 54, borderRadius: radius.button, backgroundColor: colors.signal },
     label: { fontFamily: font.bodyMedium, fontSize: 16, color: colors.white },
   },
   dark: {
-    box: { height: 54, borderRadius: radius.button, backgroundColor: colors.inkStrong },
+    box: { minHeight: 54, borderRadius: radius.button, backgroundColor: colors.inkStrong },
     label: { fontFamily: font.bodyMedium, fontSize: 16, color: colors.white },
   },
   outline: {
-    box: { height: 44 },
+    box: { minHeight: 44 },
     label: { fontFamily: font.bodyMedium, fontSize: 15, color: colors.ink2 },
   },
 };
@@ -34,14 +35,19 @@ export function PopunderButton({ action, onPress }: Props) {
       onPress={() => onPress(action)}
       style={({ pressed }) => [styles.box, look.box, pressed && styles.pressed]}
     >
-      <Text allowFontScaling={false} style={look.label}>
-        {action.label}
-      </Text>
+      <AppText style={[look.label, styles.label]}>{action.label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // Large text makes the label grow: the button grows with it rather than cutting it.
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  label: { textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -83,22 +83,26 @@ describe('what the sheet draws', () => {
       ink: colors.white,
     },
     { name: 'outline', variant: 'outline', height: 44, size: 15, ink: colors.ink2 },
-  ])('draws the variant $name $height high', async ({ variant, height, bg, size, ink }) => {
-    const { harness } = await renderPopunder();
-    act(() => harness.popunder.show({ title: 'T', actions: [{ label: 'Go', variant }] }));
-    const [button] = within(screen.getByTestId('popunder-sheet')).getAllByRole('button');
-    const box = StyleSheet.flatten(button?.props.style);
-    const label = StyleSheet.flatten(screen.getByText('Go').props.style);
-    expect(box).toMatchObject({ height });
-    expect(box.backgroundColor).toBe(bg);
-    expect(label).toMatchObject({ fontFamily: font.bodyMedium, fontSize: size, color: ink });
-  });
+  ])(
+    'draws the variant $name at least $height high',
+    async ({ variant, height, bg, size, ink }) => {
+      const { harness } = await renderPopunder();
+      act(() => harness.popunder.show({ title: 'T', actions: [{ label: 'Go', variant }] }));
+      const [button] = within(screen.getByTestId('popunder-sheet')).getAllByRole('button');
+      const box = StyleSheet.flatten(button?.props.style);
+      const label = StyleSheet.flatten(screen.getByText('Go').props.style);
+      expect(box).toMatchObject({ minHeight: height });
+      expect(box.backgroundColor).toBe(bg);
+      expect(label).toMatchObject({ fontFamily: font.bodyMedium, fontSize: size, color: ink });
+    },
+  );
 
-  it('keeps its texts at their size whatever the system setting', async () => {
+  it('lets its texts follow the system setting, up to twice their size', async () => {
     const { harness } = await renderPopunder();
     act(() => harness.popunder.show({ title: 'T', message: 'M', actions: [{ label: 'A' }] }));
     for (const text of ['T', 'M', 'A']) {
-      expect(screen.getByText(text).props.allowFontScaling).toBe(false);
+      expect(screen.getByText(text).props.allowFontScaling).toBe(true);
+      expect(screen.getByText(text).props.maxFontSizeMultiplier).toBe(2);
     }
   });
 });

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { AppText } from '../controls/AppText';
 import { colors, font } from '../theme';
 import { PopunderButton } from './PopunderButton';
 import type { PopunderAction, PopunderRequest } from './types';
@@ -38,13 +39,13 @@ export function PopunderSheet({ request, onAction, ref }: Props) {
       style={styles.sheet}
       testID="popunder-sheet"
     >
-      <Text allowFontScaling={false} role="heading" nativeID={TITLE_ID} style={styles.title}>
+      <AppText role="heading" nativeID={TITLE_ID} style={styles.title}>
         {request.title}
-      </Text>
+      </AppText>
       {message !== '' && (
-        <Text allowFontScaling={false} nativeID={MESSAGE_ID} style={styles.message}>
+        <AppText nativeID={MESSAGE_ID} style={styles.message}>
           {message}
-        </Text>
+        </AppText>
       )}
       <View style={styles.actions}>
         {actions.map((action, index) => (

@@ -69,9 +69,8 @@ function BandAction({ Icon, label, enabled, onPress }: BandActionProps) {
       <View style={styles.disc}>
         <Icon size={20} color={colors.signalDeep} />
       </View>
-      <AppText numberOfLines={1} style={styles.label}>
-        {label}
-      </AppText>
+      {/* Wraps under large text rather than losing its end. */}
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -90,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: font.bodyBold, fontSize: 13, color: colors.white },
+  label: { fontFamily: font.bodyBold, fontSize: 13, color: colors.white, textAlign: 'center' },
 });

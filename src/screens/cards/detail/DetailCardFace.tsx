@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../../i18n';
 import { LogoMark } from '../../../ui/brand';
 import { BrandMark, CardBackground } from '../../../ui/card';
-import { AppText, WhiteButton } from '../../../ui/controls';
+import { AppText, FitText, WhiteButton } from '../../../ui/controls';
 import { ChevronDown } from '../../../ui/icons';
 import { colors, font } from '../../../ui/theme';
 import type { CardOffers, CardView, Currency } from './cardView';
@@ -75,14 +75,9 @@ export function DetailCardFace({
           ) : offers.middle === 'frozen' ? (
             <AppText style={styles.state}>{t.carte.carteGelee}</AppText>
           ) : (
-            <AppText
-              testID="card-balance"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styles.balance}
-            >
+            <FitText testID="card-balance" style={styles.balance}>
               {balance}
-            </AppText>
+            </FitText>
           )}
         </View>
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { AppText, Spinner } from '../../../ui/controls';
+import { AppText, FitText, Spinner } from '../../../ui/controls';
 import { ArrowDownIcon, ArrowUpIcon, EyeIcon } from '../../../ui/icons';
 import { colors, font } from '../../../ui/theme';
 import { PANEL_DEEP, PanelArtwork } from './PanelArtwork';
@@ -37,15 +37,9 @@ export function BalancePanel({
           <Spinner color={colors.white} />
         </View>
       ) : (
-        <AppText
-          testID="solde-principal"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
-          style={styles.amount}
-        >
+        <FitText testID="solde-principal" minimumFontScale={0.5} style={styles.amount}>
           {solde}
-        </AppText>
+        </FitText>
       )}
       <View style={styles.actions}>
         <SoldeAction

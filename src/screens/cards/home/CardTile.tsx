@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VirtualCard } from '../../../service/records';
-import { AppText } from '../../../ui/controls';
+import { AppText, FitText } from '../../../ui/controls';
 import { BrandMark, CardBackground, cardColor, isVeiled } from '../../../ui/card';
 import { ArrowDownIcon, ArrowUpIcon, EyeIcon, LockIcon } from '../../../ui/icons';
 import { amountOf, textOf } from '../../../ui/operations/fields';
@@ -74,14 +74,9 @@ export function CardTile({
             onPress={onDetails}
             style={({ pressed }) => [styles.centre, pressed && styles.pressed]}
           >
-            <AppText
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.4}
-              style={styles.balance}
-            >
+            <FitText minimumFontScale={0.4} style={styles.balance}>
               {creating ? INCONNU : balance}
-            </AppText>
+            </FitText>
             <AppText style={styles.hint}>{hint}</AppText>
             <AppText style={styles.number}>{`• • • ${textOf(card.last4) ?? '••••'}`}</AppText>
           </Pressable>

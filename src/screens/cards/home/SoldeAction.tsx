@@ -21,9 +21,8 @@ export function SoldeAction({ icon, label, onPress }: SoldeActionProps) {
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <View style={styles.disc}>{icon}</View>
-      <AppText numberOfLines={1} style={styles.label}>
-        {label}
-      </AppText>
+      {/* Wraps under large text rather than losing its end. */}
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -39,5 +38,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 7, fontFamily: font.bodyBold, fontSize: 12.5, color: colors.white },
+  label: {
+    marginTop: 7,
+    fontFamily: font.bodyBold,
+    fontSize: 12.5,
+    color: colors.white,
+    textAlign: 'center',
+  },
 });

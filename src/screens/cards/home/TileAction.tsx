@@ -40,9 +40,8 @@ export function TileAction({
       <View style={[styles.disc, dark ? styles.dark : styles.light]}>
         {busy ? <Spinner color={dark ? colors.white : colors.signal} /> : icon}
       </View>
-      <AppText numberOfLines={1} style={styles.label}>
-        {label}
-      </AppText>
+      {/* Wraps under large text rather than losing its end. */}
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -60,5 +59,11 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.inkStrong },
   light: { backgroundColor: colors.white },
-  label: { marginTop: 7, fontFamily: font.bodyBold, fontSize: 12, color: colors.white },
+  label: {
+    marginTop: 7,
+    fontFamily: font.bodyBold,
+    fontSize: 12,
+    color: colors.white,
+    textAlign: 'center',
+  },
 });

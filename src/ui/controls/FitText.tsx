@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { Platform, type Text } from 'react-native';
+
+import { AppText, type AppTextProps } from './AppText';
+
+export type FitTextProps = AppTextProps & {
+  /** How far the text may shrink before it wraps instead. */
+  minimumFontScale?: number;
+};
+
+/**
+ * A figure that must be read whole, such as an amount: on one line, shrunk to fit its room, and
+ * never cut with "…". Phones shrink it themselves; on the web the text is measured against its
+ * room whenever that changes, and wraps once shrinking has reached its limit.
+ */
+export function FitText({ minimumFontScale = 0.5, children, ...rest }: FitTextProps) {
+  const ref = useRef<Text>(null);
+  useWebFit(ref, minimumFontScale, children);
+  if (Platform.OS !== 'web') {
+    return (
+      <AppText {...rest} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale}>
+        {children}
+      </AppText>
+    );
+  }
+  return (
+    <AppText {...rest} ref={ref}>
+      {children}
+    </AppText>
+  );
+}
+
+function useWebFit(ref: RefObject<Text | null>, minimumScale: number, content: unknown) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as HTMLElement | null;
+    const room = element?.parentElement;
+    if (!element || !room || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      element.style.fontSize = '';
+      element.style.whiteSpace = 'nowrap';
+      element.style.overflowWrap = '';
+      // The text may overflow its own box, or (when its box is as wide as the text) its room.
+      const needed = element.scrollWidth;
+      const over = Math.max(needed - element.clientWidth, room.scrollWidth - room.clientWidth);
+      if (over <= 0.5 || needed <= over) return;
+      const full = parseFloat(getComputedStyle(element).fontSize);
+      const scale = (needed - over) / needed;
+      element.style.fontSize = `${Math.floor(full * Math.max(scale, minimumScale) * 10) / 10}px`;
+      if (scale < minimumScale) {
+        element.style.whiteSpace = 'normal';
+        element.style.overflowWrap = 'anywhere';
+      }
+    };
+    fit();
+    let width = room.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (room.clientWidth === width) return;
+      width = room.clientWidth;
+      fit();
+    });
+    observer.observe(room);
+    return () => observer.disconnect();
+  }, [ref, minimumScale, content]);
+}
