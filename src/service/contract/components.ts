@@ -47,7 +47,7 @@ import {
 } from '../schemas/money';
 import { notificationSchema, notificationsAnswerSchema } from '../schemas/notices';
 import * as body from './bodies';
-import { linkChangesSchema, linkDetailSchema } from './catalogue';
+import { linkChangesSchema, linkDetailSchema } from './serviceOperations';
 import { errorBodySchema } from './errors';
 
 export const COMPONENTS: Record<string, v.GenericSchema> = {
