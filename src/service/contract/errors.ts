@@ -20,6 +20,15 @@ export const SERVICE_ERROR_CODES = (Object.keys(ERREURS_FR) as ErrorCode[]).filt
  * with the code "fournisseur", where it is the payment partner's own explanation, shown as is.
  */
 export const errorBodySchema = v.object({
-  error: v.pipe(v.string(), v.regex(/^[a-z0-9_]+$/)),
-  message: v.optional(v.string()),
+  error: v.pipe(
+    v.string(),
+    v.regex(/^[a-z0-9_]+$/),
+    v.description('The machine code of the refusal, such as "solde_insuffisant".'),
+  ),
+  message: v.optional(
+    v.pipe(
+      v.string(),
+      v.description('With "fournisseur": the payment partner\'s own words, shown to the user.'),
+    ),
+  ),
 });
