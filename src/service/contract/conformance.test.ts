@@ -3,7 +3,7 @@ import { createChecker, type Exchange } from './conformance';
 import { checkedInDescription } from './document';
 
 const checker = createChecker(checkedInDescription());
-const signedIn = { authorization: 'Bearer token-1' };
+const signedIn = { authorization: 'Bearer token-1', 'content-type': 'application/json' };
 const CARD = { id: 7, state: 'ACTIVE', brand: 'VISA', nameOnCard: 'A B', balanceCents: 8450 };
 const OPERATION = {
   id: 'op-1',
@@ -61,7 +61,7 @@ describe('an exchange with the service', () => {
       {
         method: 'POST',
         target: '/auth/forgot',
-        headers: {},
+        headers: { 'content-type': 'application/json' },
         body: '{"email":"a@b.c"}',
         answer: '',
       },
@@ -141,6 +141,16 @@ describe('an exchange with the service', () => {
       'an unknown path',
       { target: '/cards/7/history' },
       'GET /cards/7/history is not in the contract',
+    ],
+    [
+      'a body sent as a form',
+      {
+        method: 'POST',
+        target: '/auth/login',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: '{"identifier":"x","password":"y"}',
+      },
+      'request: the body is not sent as application/json',
     ],
     [
       'a token sent to the sign-in',

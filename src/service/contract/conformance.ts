@@ -201,6 +201,8 @@ export function createChecker(description: OpenApiDocument) {
       if (!route.query(values)) return `request query: ${described(route.query.errors, values)}`;
     } else if ([...search.keys()].length > 0) return 'request: a query the operation does not take';
     if (route.body) {
+      if (!/^application\/json\b/.test(exchange.headers['content-type'] ?? ''))
+        return 'request: the body is not sent as application/json';
       const sent = parseJson(exchange.body);
       if (!sent.ok) return 'request: the body is not JSON';
       if (!route.body(sent.value))
