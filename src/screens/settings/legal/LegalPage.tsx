@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { Prose, ProseHeading } from '../../../ui/controls';
@@ -17,10 +18,13 @@ export function LegalPage({ title, sections, paragraphs }: LegalPageProps) {
   const navigation = useNavigation();
   return (
     <SubPage title={title} subtitle={t.legal.miseAJour} onBack={() => navigation.goBack()}>
-      <Prose>{paragraphs[0]}</Prose>
-      {sections.map((heading, index) => (
-        <SectionText key={heading} heading={heading} paragraph={paragraphs[index + 1]} />
-      ))}
+      {/* Focusable, so that a keyboard can scroll a text that holds no control of its own. */}
+      <View role="article" aria-label={title} tabIndex={0}>
+        <Prose>{paragraphs[0]}</Prose>
+        {sections.map((heading, index) => (
+          <SectionText key={heading} heading={heading} paragraph={paragraphs[index + 1]} />
+        ))}
+      </View>
     </SubPage>
   );
 }
