@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { resetLockStateForTests } from '../../app/lock/lockState';
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/session';
 import { resetCountryDetectionForTests } from '../../service/countries';
@@ -13,6 +12,11 @@ import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -33,8 +37,8 @@ function renderLogin() {
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Main" component={MainProbe} />
-        <Stack.Screen name="SignUp" component={RoutePlaceholder} />
-        <Stack.Screen name="ForgotPassword" component={RoutePlaceholder} />
+        <Stack.Screen name="SignUp" component={RouteStandIn} />
+        <Stack.Screen name="ForgotPassword" component={RouteStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

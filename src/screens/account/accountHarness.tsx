@@ -10,7 +10,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { resetLockStateForTests } from '../../app/lock/lockState';
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/session';
 import { resetCountryDetectionForTests } from '../../service/countries';
@@ -21,6 +20,11 @@ import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { EmailConfirmScreen } from './EmailConfirmScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SignUpScreen } from './SignUpScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -61,8 +65,8 @@ export async function openAccount(...history: Step[]) {
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Onboarding" component={RoutePlaceholder} />
-        <Stack.Screen name="Login" component={RoutePlaceholder} />
+        <Stack.Screen name="Onboarding" component={RouteStandIn} />
+        <Stack.Screen name="Login" component={RouteStandIn} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
         <Stack.Screen name="EmailConfirm" component={EmailConfirmScreen} />

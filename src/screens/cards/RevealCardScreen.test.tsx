@@ -1,9 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { resetLockStateForTests, unlockAppLock } from '../../app/lock/lockState';
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
 import type { CardsStackParamList } from '../../app/navigation/routes';
 import type { CardSecrets } from '../../service/records';
 import { clearToken, saveToken } from '../../service/tokenStore';
@@ -12,6 +12,11 @@ import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { RevealCardScreen } from './RevealCardScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Stack = createNativeStackNavigator<CardsStackParamList>();
 const navigation = createNavigationContainerRef<CardsStackParamList>();
@@ -63,9 +68,9 @@ async function openReveal(id = 'crd 7') {
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="CardDetail" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CardDetail" component={RoutePlaceholder} />
+        <Stack.Screen name="CardDetail" component={RouteStandIn} />
         <Stack.Screen name="RevealCard" component={RevealCardScreen} />
-        <Stack.Screen name="Notifications" component={RoutePlaceholder} />
+        <Stack.Screen name="Notifications" component={RouteStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { Text } from 'react-native';
 import type {
   CardsStackParamList,
   MainTabParamList,
@@ -23,6 +23,11 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
 import { SuccessScreen } from './SuccessScreen';
 
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const Cards = createNativeStackNavigator<CardsStackParamList>();
@@ -31,9 +36,9 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 function CardsFlow() {
   return (
     <Cards.Navigator screenOptions={{ headerShown: false }}>
-      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
-      <Cards.Screen name="CardDetail" component={RoutePlaceholder} />
-      <Cards.Screen name="CreateCard" component={RoutePlaceholder} />
+      <Cards.Screen name="CardsHome" component={RouteStandIn} />
+      <Cards.Screen name="CardDetail" component={RouteStandIn} />
+      <Cards.Screen name="CreateCard" component={RouteStandIn} />
     </Cards.Navigator>
   );
 }
@@ -42,7 +47,7 @@ function MainArea() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Cartes" component={CardsFlow} />
-      <Tabs.Screen name="Historique" component={RoutePlaceholder} />
+      <Tabs.Screen name="Historique" component={RouteStandIn} />
     </Tabs.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { Text } from 'react-native';
 import type { HistoryStackParamList } from '../../app/navigation/routes';
 import { useLang } from '../../i18n';
 import type { Lang } from '../../service/records';
@@ -17,6 +17,11 @@ import { CascadeDetailScreen } from '../cascade/CascadeDetailScreen';
 import { CascadeScreen } from '../cascade/CascadeScreen';
 import { HistoryScreen } from './HistoryScreen';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const History = createNativeStackNavigator<HistoryStackParamList>();
 export const navigation = createNavigationContainerRef<HistoryStackParamList>();
@@ -55,7 +60,7 @@ export async function openStack(routes: Route[]) {
           <History.Screen name="TransactionDetail" component={TransactionDetailScreen} />
           <History.Screen name="Cascade" component={CascadeScreen} />
           <History.Screen name="CascadeDetail" component={CascadeDetailScreen} />
-          <History.Screen name="Notifications" component={RoutePlaceholder} />
+          <History.Screen name="Notifications" component={RouteStandIn} />
         </History.Navigator>
       </NavigationContainer>
     </>,

@@ -8,13 +8,18 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { Text } from 'react-native';
 import type { LinksStackParamList } from '../../app/navigation/routes';
 import type { Link, Operation } from '../../service/records';
 import { renderWithProviders } from '../../test/render';
 import { LinkDetailScreen } from './LinkDetailScreen';
 import { LinksScreen } from './LinksScreen';
 import { NewLinkScreen } from './NewLinkScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Links = createNativeStackNavigator<LinksStackParamList>();
 export const navigation = createNavigationContainerRef<LinksStackParamList>();
@@ -36,9 +41,9 @@ export async function openLinks(route: Opened = { name: 'LinksHome' }) {
         <Links.Screen name="LinksHome" component={LinksScreen} />
         <Links.Screen name="NewLink" component={NewLinkScreen} />
         <Links.Screen name="LinkDetail" component={LinkDetailScreen} />
-        <Links.Screen name="TransactionDetail" component={RoutePlaceholder} />
-        <Links.Screen name="Notifications" component={RoutePlaceholder} />
-        <Links.Screen name="CascadeDetail" component={RoutePlaceholder} />
+        <Links.Screen name="TransactionDetail" component={RouteStandIn} />
+        <Links.Screen name="Notifications" component={RouteStandIn} />
+        <Links.Screen name="CascadeDetail" component={RouteStandIn} />
       </Links.Navigator>
     </NavigationContainer>,
   );

@@ -3,14 +3,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { resetLockStateForTests } from '../../../app/lock/lockState';
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
 import type { CardsStackParamList } from '../../../app/navigation/routes';
 import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { CardDetailScreen } from '../CardDetailScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Stack = createNativeStackNavigator<CardsStackParamList>();
 export const navigation = createNavigationContainerRef<CardsStackParamList>();
@@ -69,11 +74,11 @@ export async function open(card: CardReply = { json: CARD }, transactions?: unkn
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="CardsHome" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CardsHome" component={RoutePlaceholder} />
+        <Stack.Screen name="CardsHome" component={RouteStandIn} />
         <Stack.Screen name="CardDetail" component={CardDetailScreen} />
-        <Stack.Screen name="FundCard" component={RoutePlaceholder} />
-        <Stack.Screen name="WithdrawCard" component={RoutePlaceholder} />
-        <Stack.Screen name="RevealCard" component={RoutePlaceholder} />
+        <Stack.Screen name="FundCard" component={RouteStandIn} />
+        <Stack.Screen name="WithdrawCard" component={RouteStandIn} />
+        <Stack.Screen name="RevealCard" component={RouteStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -8,9 +8,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { unlockAppLock } from '../../../app/lock/lockState';
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
 import type { CardsStackParamList, SuccessParams } from '../../../app/navigation/routes';
 import { LANG_KEY } from '../../../i18n';
 import type { Lang } from '../../../service/records';
@@ -23,6 +23,11 @@ import { FundCardScreen } from '../FundCardScreen';
 import { WithdrawCardScreen } from '../WithdrawCardScreen';
 import { CARD, quotes } from './fixtures';
 
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
 type TestRoot = { Main: NavigatorScreenParams<CardsStackParamList>; Success: SuccessParams };
 
 const Root = createNativeStackNavigator<TestRoot>();
@@ -32,13 +37,13 @@ export const navigation = createNavigationContainerRef<TestRoot>();
 function CardsFlow() {
   return (
     <Cards.Navigator screenOptions={{ headerShown: false }}>
-      <Cards.Screen name="CardDetail" component={RoutePlaceholder} />
+      <Cards.Screen name="CardDetail" component={RouteStandIn} />
       <Cards.Screen name="CreateCard" component={CreateCardScreen} />
       <Cards.Screen name="FundCard" component={FundCardScreen} />
       <Cards.Screen name="WithdrawCard" component={WithdrawCardScreen} />
-      <Cards.Screen name="WalletTopup" component={RoutePlaceholder} />
-      <Cards.Screen name="KYC" component={RoutePlaceholder} />
-      <Cards.Screen name="Cascade" component={RoutePlaceholder} />
+      <Cards.Screen name="WalletTopup" component={RouteStandIn} />
+      <Cards.Screen name="KYC" component={RouteStandIn} />
+      <Cards.Screen name="Cascade" component={RouteStandIn} />
     </Cards.Navigator>
   );
 }
@@ -71,7 +76,7 @@ export async function openScreen(route: OpenedRoute) {
     >
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Main" component={CardsFlow} />
-        <Root.Screen name="Success" component={RoutePlaceholder} />
+        <Root.Screen name="Success" component={RouteStandIn} />
       </Root.Navigator>
     </NavigationContainer>,
   );

@@ -9,10 +9,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
+import { Text } from 'react-native';
 import type { CardsStackParamList, SuccessParams } from '../../../app/navigation/routes';
 import { renderWithProviders } from '../../../test/render';
 import { InProgressScreen } from '../InProgressScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 type TestRoot = { Main: NavigatorScreenParams<CardsStackParamList>; Success: SuccessParams };
 export type Params = CardsStackParamList['InProgress'];
@@ -29,9 +34,9 @@ export const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 function CardsFlow() {
   return (
     <Cards.Navigator screenOptions={{ headerShown: false }}>
-      <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
-      <Cards.Screen name="FundCard" component={RoutePlaceholder} />
-      <Cards.Screen name="Cascade" component={RoutePlaceholder} />
+      <Cards.Screen name="CardsHome" component={RouteStandIn} />
+      <Cards.Screen name="FundCard" component={RouteStandIn} />
+      <Cards.Screen name="Cascade" component={RouteStandIn} />
       <Cards.Screen
         name="InProgress"
         component={InProgressScreen}
@@ -58,7 +63,7 @@ export async function openProgress(
     <NavigationContainer ref={navigation} initialState={openedFrom(from)}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Main" component={CardsFlow} />
-        <Root.Screen name="Success" component={RoutePlaceholder} />
+        <Root.Screen name="Success" component={RouteStandIn} />
       </Root.Navigator>
     </NavigationContainer>,
   );

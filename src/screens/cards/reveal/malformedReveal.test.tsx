@@ -3,15 +3,20 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
 import type { CardsStackParamList } from '../../../app/navigation/routes';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
 import { RevealCardScreen } from '../RevealCardScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Stack = createNativeStackNavigator<CardsStackParamList>();
 const navigation = createNavigationContainerRef<CardsStackParamList>();
@@ -54,7 +59,7 @@ async function revealAnswered(reply: Reply) {
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="CardDetail" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CardDetail" component={RoutePlaceholder} />
+        <Stack.Screen name="CardDetail" component={RouteStandIn} />
         <Stack.Screen name="RevealCard" component={RevealCardScreen} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -4,13 +4,18 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
+import { Text } from 'react-native';
 import type { CardsStackParamList } from '../../../app/navigation/routes';
 import type { Operation, WalletQuote } from '../../../service/records';
 import type { FakeFetch, Reply, SentRequest } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { WalletTopupScreen } from '../WalletTopupScreen';
 import { WalletWithdrawScreen } from '../WalletWithdrawScreen';
+
+/** Stands in for a screen this test does not open: it shows only its route's name. */
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 const Cards = createNativeStackNavigator<CardsStackParamList>();
 export const navigation = createNavigationContainerRef<CardsStackParamList>();
@@ -27,10 +32,10 @@ export async function openWallet(route: WalletRoute) {
       initialState={{ index: 1, routes: [{ name: 'CardsHome' }, { name: route }] }}
     >
       <Cards.Navigator screenOptions={{ headerShown: false }}>
-        <Cards.Screen name="CardsHome" component={RoutePlaceholder} />
+        <Cards.Screen name="CardsHome" component={RouteStandIn} />
         <Cards.Screen name="WalletTopup" component={WalletTopupScreen} />
         <Cards.Screen name="WalletWithdraw" component={WalletWithdrawScreen} />
-        <Cards.Screen name="InProgress" component={RoutePlaceholder} />
+        <Cards.Screen name="InProgress" component={RouteStandIn} />
       </Cards.Navigator>
     </NavigationContainer>,
   );
