@@ -79,6 +79,18 @@ describe('the list', () => {
   });
 });
 
+it.each(['Cartes', 'Liens', 'Historique', 'Parametres'] as const)(
+  'opens inside the %s tab',
+  async (tab) => {
+    await openApp();
+    act(() => navigationRef.navigate('Main', { screen: tab, params: { screen: 'Notifications' } }));
+    await wait(10);
+    expect(here()).toBe('Notifications');
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByText('Aucune notification pour le moment.')).toBeTruthy();
+  },
+);
+
 describe('a failed first load', () => {
   it('shows the failure with a retry, never the empty text', async () => {
     await openNotifications({ error: new TypeError('Network request failed') });

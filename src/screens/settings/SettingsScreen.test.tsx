@@ -159,6 +159,13 @@ describe('the notifications switch', () => {
     await wait(10);
     // Still the same screen: the switch keeps its state while the screen lives.
     expect(screen.getByLabelText('Notifications').props.value).toBe(false);
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    await wait(10);
+    act(() =>
+      navigationRef.navigate('Main', { screen: 'Parametres', params: { screen: 'SettingsHome' } }),
+    );
+    await wait(10);
+    expect(screen.getByLabelText('Notifications').props.value).toBe(true);
   });
 });
 
