@@ -47,7 +47,7 @@ test('a Mastercard of 20 $ is created in the chosen colour, then becomes active 
     page.getByText('Réglé depuis votre solde principal (250 000 CFA disponibles).'),
   ).toBeVisible();
   await page.getByRole('radio', { name: 'Mastercard' }).click();
-  await page.getByRole('button', { name: 'Bleu océan' }).click();
+  await page.getByRole('radio', { name: 'Bleu océan' }).click();
   await page.screenshot({ path: `${ARTIFACTS}/create-card.png` });
 
   await typeAmount(page, 'Chargement initial (USD)', '20', [
@@ -184,7 +184,7 @@ test('the card just created is topped up, withdrawn from, revealed and kept from
   await openCardsHome(page);
   await page.getByText('Créer une carte', { exact: true }).click();
   await page.getByRole('radio', { name: 'Mastercard' }).click();
-  await page.getByRole('button', { name: 'Violet' }).click();
+  await page.getByRole('radio', { name: 'Violet' }).click();
   await typeAmount(page, 'Chargement initial (USD)', '20', [['Total à payer', '15 000 CFA']]);
   await page.getByText('Payer depuis mon solde', { exact: true }).click();
   await expect(page.getByText('Votre carte est prête')).toBeVisible();

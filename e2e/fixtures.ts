@@ -1,7 +1,10 @@
-// Every journey opens the built app and fails if the page logs an error or throws.
+// Every journey opens the built app and fails if the page logs an error or throws, or if axe finds a
+// serious or critical accessibility fault on a screen it reached.
 import { test as base, expect } from '@playwright/test';
 
-export const test = base.extend<{ pageErrors: string[] }>({
+import { describeFindings, isFailing, watchScreens, type ScreenChecker } from './a11y';
+
+export const test = base.extend<{ pageErrors: string[]; a11y: ScreenChecker }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -14,6 +17,15 @@ export const test = base.extend<{ pageErrors: string[] }>({
       });
       await use(errors);
       expect(errors, 'errors logged by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  a11y: [
+    async ({ page }, use, testInfo) => {
+      const checker = await watchScreens(page, testInfo.titlePath.join(' › '));
+      await use(checker);
+      const failing = (await checker.finish()).filter(isFailing);
+      expect(failing, `accessibility faults:\n${describeFindings(failing)}`).toEqual([]);
     },
     { auto: true },
   ],

@@ -130,10 +130,10 @@ test('a top-up is confirmed on the phone, followed to its end and credited', asy
   await expect(
     page.getByText('Composez le code de votre opérateur', { exact: false }),
   ).toBeVisible();
-  await expect(page.getByTestId('etape-1')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('etape-2')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('etape-1')).toHaveAccessibleName(/, terminée$/);
+  await expect(page.getByTestId('etape-2')).toHaveAttribute('aria-current', 'step');
   await expect(page.getByTestId('etape-3')).toContainText('Solde crédité');
-  await expect(page.getByTestId('etape-3')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('etape-3')).not.toHaveAttribute('aria-current', 'step');
   await expect(page.getByText('Cette page se met à jour toute seule.')).toBeVisible();
   await expect(page.getByText(operation.reference, { exact: true })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/in-progress-confirm.png` });
@@ -143,8 +143,8 @@ test('a top-up is confirmed on the phone, followed to its end and credited', asy
     timeout: 10000,
   });
   await expect(page.getByText('L’opération se termine…')).toBeVisible();
-  await expect(page.getByTestId('etape-2')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('etape-3')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('etape-2')).toHaveAccessibleName(/, terminée$/);
+  await expect(page.getByTestId('etape-3')).toHaveAttribute('aria-current', 'step');
   await expect(page.getByText('Composez le code de votre opérateur', { exact: false })).toHaveCount(
     0,
   );

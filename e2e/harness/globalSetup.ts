@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { createSandbox } from '../../sandbox/src';
 import { addWebFonts } from '../../scripts/webFonts';
+import { startA11yRecord, writeA11yReport } from './a11yReport';
 import { serveFolder } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
@@ -12,6 +13,7 @@ const ROOT = resolve(__dirname, '../..');
 const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
 
 export default async function globalSetup() {
+  const a11yRecords = startA11yRecord();
   const sandbox = await createSandbox({ port: 0, mode: 'test' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: ROOT,
@@ -34,5 +36,6 @@ export default async function globalSetup() {
   return async () => {
     await new Promise((done) => web.server.close(done));
     await sandbox.close();
+    writeA11yReport(a11yRecords, ROOT);
   };
 }

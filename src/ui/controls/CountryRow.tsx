@@ -17,7 +17,7 @@ type CountryRowProps = {
 export function CountryRow({ country, chosen, last, onPress }: CountryRowProps) {
   return (
     <Pressable
-      {...choiceItem(chosen, `${country.name}, ${country.dial}`)}
+      {...choiceItem(chosen, `${country.name}, ${country.dial}`, onPress)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
     >

@@ -40,12 +40,15 @@ function useWebFit(ref: RefObject<Text | null>, minimumScale: number, content: u
       element.style.fontSize = '';
       element.style.whiteSpace = 'nowrap';
       element.style.overflowWrap = '';
-      // The text may overflow its own box, or (when its box is as wide as the text) its room.
+      // The text may overflow its own box, or (when its box grows with the text) its room.
       const needed = element.scrollWidth;
-      const over = Math.max(needed - element.clientWidth, room.scrollWidth - room.clientWidth);
-      if (over <= 0.5 || needed <= over) return;
+      const around = getComputedStyle(room);
+      const roomWidth =
+        room.clientWidth - parseFloat(around.paddingLeft) - parseFloat(around.paddingRight);
+      const available = Math.min(element.clientWidth, roomWidth);
+      if (available <= 0 || needed <= available + 0.5) return;
       const full = parseFloat(getComputedStyle(element).fontSize);
-      const scale = (needed - over) / needed;
+      const scale = available / needed;
       element.style.fontSize = `${Math.floor(full * Math.max(scale, minimumScale) * 10) / 10}px`;
       if (scale < minimumScale) {
         element.style.whiteSpace = 'normal';

@@ -43,7 +43,7 @@ type OperatorChipProps = {
 function OperatorChip({ operator, chosen, onPress }: OperatorChipProps) {
   return (
     <Pressable
-      {...choiceItem(chosen, operator.name)}
+      {...choiceItem(chosen, operator.name, onPress)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >

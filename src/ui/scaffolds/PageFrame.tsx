@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +37,9 @@ export function PageFrame({ header, contentStyle, footer, children }: PageFrameP
       {header}
       <ScrollView
         ref={scroll}
+        // A keyboard user scrolls a page that holds no control of its own (a detail, a legal
+        // text) by giving it the focus.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,

@@ -15,6 +15,8 @@ export const colors = {
   ink2: '#3C4655',
   muted: '#646B78',
   muted2: '#6E7481',
+  // Dimmed text on the dark panels (inkStrong), where the muted inks above would be too dark.
+  mutedOnDark: '#A7ADB7',
   line: '#E3E6EA',
   line2: '#EEF0F3',
   paperAlt: '#F5F6F8',

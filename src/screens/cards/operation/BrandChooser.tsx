@@ -30,7 +30,7 @@ export function BrandChooser({ value, onChange, label }: BrandChooserProps) {
         return (
           <Pressable
             key={brand}
-            {...choiceItem(chosen, BRAND_NAMES[brand])}
+            {...choiceItem(chosen, BRAND_NAMES[brand], () => onChange(brand))}
             onPress={() => onChange(brand)}
             style={[styles.brand, chosen ? styles.chosen : styles.other]}
           >

@@ -23,7 +23,7 @@ export function ColorChooser({ value, onChange, label }: ColorChooserProps) {
         return (
           <Pressable
             key={color.id}
-            {...choiceItem(chosen, color.nom)}
+            {...choiceItem(chosen, color.nom, () => onChange(color.hex))}
             onPress={() => onChange(color.hex)}
             style={[styles.disc, { backgroundColor: color.hex }, chosen && styles.chosen]}
           />

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    color: colors.muted2,
+    color: colors.mutedOnDark,
   },
   numberRow: {
     flexDirection: 'row',
