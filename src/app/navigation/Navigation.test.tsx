@@ -47,6 +47,17 @@ describe('the tab bar', () => {
     ).toEqual(['Cartes', 'Liens', 'Historique', 'Paramètres']);
   });
 
+  it('tells screen readers which tab is the current one, by role and name', async () => {
+    await mainArea();
+    expect(screen.getByRole('tab', { name: 'Cartes', selected: true })).toBeTruthy();
+    for (const name of ['Liens', 'Historique', 'Paramètres'])
+      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Historique' }));
+    await onRoute('History');
+    expect(screen.getByRole('tab', { name: 'Historique', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Cartes', selected: false })).toBeTruthy();
+  });
+
   it('brings the active tab back to its first screen', async () => {
     await mainArea();
     act(() =>

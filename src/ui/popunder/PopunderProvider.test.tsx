@@ -97,6 +97,22 @@ describe('what the sheet draws', () => {
     },
   );
 
+  it('is a modal dialog named by its title and described by its message', async () => {
+    const { harness } = await renderPopunder();
+    act(() =>
+      harness.popunder.show({ title: 'Erreur', message: 'Réessayez.', actions: [{ label: 'OK' }] }),
+    );
+    const title = screen.getByRole('heading', { name: 'Erreur' });
+    const sheet = screen.getByTestId('popunder-sheet');
+    expect(sheet.props.role).toBe('alertdialog');
+    expect(sheet.props['aria-modal']).toBe(true);
+    expect(sheet.props['aria-labelledby']).toBe(title.props.nativeID);
+    expect(sheet.props['aria-describedby']).toBe(screen.getByText('Réessayez.').props.nativeID);
+    expect(within(sheet).getByRole('button', { name: 'OK' })).toBeTruthy();
+    // The backdrop closes it for screen readers too, named as the closing action.
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+  });
+
   it('lets its texts follow the system setting, up to twice their size', async () => {
     const { harness } = await renderPopunder();
     act(() => harness.popunder.show({ title: 'T', message: 'M', actions: [{ label: 'A' }] }));
