@@ -18,8 +18,7 @@ export function LegalPage({ title, sections, paragraphs }: LegalPageProps) {
   const navigation = useNavigation();
   return (
     <SubPage title={title} subtitle={t.legal.miseAJour} onBack={() => navigation.goBack()}>
-      {/* Focusable, so that a keyboard can scroll a text that holds no control of its own. */}
-      <View role="article" aria-label={title} tabIndex={0}>
+      <View role="article" aria-label={title}>
         <Prose>{paragraphs[0]}</Prose>
         {sections.map((heading, index) => (
           <SectionText key={heading} heading={heading} paragraph={paragraphs[index + 1]} />
