@@ -52,7 +52,7 @@ async function settled(page: Page): Promise<void> {
       () =>
         [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].every((element) => {
           const opacity = Number(element.style.opacity);
-          return Number.isNaN(opacity) || opacity <= 0.01 || opacity >= 0.99;
+          return Number.isNaN(opacity) || opacity === 0 || opacity >= 0.99;
         }),
       undefined,
       { timeout: 2000, polling: 100 },
@@ -61,7 +61,11 @@ async function settled(page: Page): Promise<void> {
 }
 
 export interface ScreenChecker {
-  /** Looks at the page now (once per screen and journey). */
+  /**
+   * Looks at the page now (once per screen and journey) and waits for every check under way: a
+   * journey whose gesture depends on timing calls it first, so that axe does not hold the page's
+   * thread in the middle of the gesture.
+   */
   checkNow(): Promise<void>;
   /** Waits for the checks under way, then gives every finding of this journey. */
   finish(): Promise<Finding[]>;
@@ -130,7 +134,11 @@ export async function watchScreens(page: Page, journey: string): Promise<ScreenC
   });
 
   return {
-    checkNow: () => queue(),
+    checkNow: () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      return queue();
+    },
     async finish() {
       if (timer) {
         clearTimeout(timer);

@@ -200,8 +200,10 @@ async function sliderAtRest(page: Page) {
 
 test('the card slider snaps to a card under the wheel, and its page dots follow', async ({
   page,
+  a11y,
 }) => {
   await openCardsHome(page);
+  await a11y.checkNow();
   const slider = page.getByTestId('card-slider');
   const box = await slider.boundingBox();
   if (!box) throw new Error('the slider is not drawn');
@@ -226,8 +228,12 @@ test('the card slider snaps to a card under the wheel, and its page dots follow'
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a swipe snaps the slider to the next card and its page dots follow', async ({ page }) => {
+  test('a swipe snaps the slider to the next card and its page dots follow', async ({
+    page,
+    a11y,
+  }) => {
     await openCardsHome(page);
+    await a11y.checkNow();
     const box = await page.getByTestId('card-slider').boundingBox();
     if (!box) throw new Error('the slider is not drawn');
     // A finger put on the first tile's top edge, drawn sideways by `distance` (negative: to the

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Wordmark } from '../brand';
@@ -13,11 +13,19 @@ export type AppHeaderProps = {
 };
 
 /** The top row of the main tab screens: the wordmark and the notifications bell. */
+/** The wordmark's width for each unit of its size (82 % of the size, in the picture's proportions). */
+const WORDMARK_WIDTH_PER_SIZE = 0.82 * 7.5534351145038165;
+/** The row's side insets, the bell and a gap between them. */
+const BESIDE_WORDMARK = 24 * 2 + 40 + 12;
+
 export function AppHeader({ onBell, badge = 0 }: AppHeaderProps) {
   const t = useT();
+  // On a narrow or zoomed page the wordmark gives way, so the bell is never pushed off the edge.
+  const { width } = useWindowDimensions();
+  const size = Math.max(12, Math.min(26, (width - BESIDE_WORDMARK) / WORDMARK_WIDTH_PER_SIZE));
   return (
     <View style={styles.row}>
-      <Wordmark size={26} />
+      <Wordmark size={size} />
       <Pressable
         role="button"
         // The count is part of the name: "Notifications, 4 non lues".

@@ -30,14 +30,19 @@ export function FitText({ minimumFontScale = 0.5, children, ...rest }: FitTextPr
   );
 }
 
+const designed = new WeakMap<HTMLElement, string>();
+
 function useWebFit(ref: RefObject<Text | null>, minimumScale: number, content: unknown) {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = ref.current as unknown as HTMLElement | null;
     const room = element?.parentElement;
     if (!element || !room || typeof ResizeObserver === 'undefined') return;
+    // The size the app gave the text (react-native-web may write it inline), before any fitting.
+    const given = (designed.get(element) ?? element.style.fontSize) || '';
+    designed.set(element, given);
     const fit = () => {
-      element.style.fontSize = '';
+      element.style.fontSize = given;
       element.style.whiteSpace = 'nowrap';
       element.style.overflowWrap = '';
       // The text may overflow its own box, or (when its box grows with the text) its room.

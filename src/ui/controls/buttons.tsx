@@ -48,6 +48,7 @@ function BaseButton({
       onPress={inert ? undefined : onPress}
       style={({ pressed }) => [
         styles.box,
+        left ? styles.besideLeft : null,
         look.box,
         style,
         disabled ? styles.disabled : pressed && !loading ? styles.pressed : null,
@@ -100,8 +101,11 @@ export function OutlineButton(props: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  // At least 58 high: under large text the label wraps and the button grows rather than cut it.
   box: {
-    height: 58,
+    minHeight: 58,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
     borderRadius: radius.button,
     alignItems: 'center',
     justifyContent: 'center',
@@ -113,8 +117,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
+  // The label, centred, keeps clear of the icon on both sides.
+  besideLeft: { paddingHorizontal: 52 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: font.bodyExtra, fontSize: 17, color: colors.white },
+  label: { fontFamily: font.bodyExtra, fontSize: 17, color: colors.white, textAlign: 'center' },
   loadingLabel: { marginLeft: 12 },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },

@@ -12,13 +12,13 @@ export function BrandGallery() {
         <GalleryCell label="LogoMark" style={styles.wide}>
           <LogoMark size={40} />
         </GalleryCell>
-        <GalleryCell label="LogoMark blanc" style={[styles.wide, styles.dark]}>
+        <GalleryCell label="LogoMark blanc" dark style={styles.wide}>
           <LogoMark size={40} dark={colors.white} />
         </GalleryCell>
         <GalleryCell label="Wordmark" style={styles.wide}>
           <Wordmark />
         </GalleryCell>
-        <GalleryCell label="Wordmark blanc" style={[styles.wide, styles.dark]}>
+        <GalleryCell label="Wordmark blanc" dark style={styles.wide}>
           <Wordmark color={colors.white} />
         </GalleryCell>
       </GallerySection>
@@ -54,7 +54,6 @@ function Caption({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   wide: { width: 178 },
-  dark: { backgroundColor: colors.inkStrong },
   swatch: { width: 178, height: 90, borderRadius: 8, overflow: 'hidden' },
   background: { width: '100%', height: 160, borderRadius: 8, overflow: 'hidden' },
   caption: {

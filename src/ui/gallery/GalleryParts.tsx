@@ -20,14 +20,21 @@ export function GalleryCell({
   label,
   children,
   style,
+  dark = false,
 }: {
   label: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** A dark cell, whose name is written in white. */
+  dark?: boolean;
 }) {
   return (
-    <View style={[styles.cell, style]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
+    <View style={[styles.cell, dark && styles.darkCell, style]}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.label, dark && styles.darkLabel]}
+      >
         {label}
       </Text>
       <View style={styles.row}>{children}</View>
@@ -45,6 +52,8 @@ const styles = StyleSheet.create({
     includeFontPadding: false,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  darkCell: { backgroundColor: colors.inkStrong },
+  darkLabel: { color: colors.white },
   cell: {
     width: 118,
     padding: 5,

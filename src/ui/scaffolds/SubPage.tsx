@@ -13,12 +13,8 @@ export function SubPage({ title, subtitle, onBack, footer, children }: SubPagePr
     <View style={styles.header}>
       <View style={styles.row}>
         <RoundBack onPress={onBack} />
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.title}
-        >
+        {/* Wraps under large text rather than losing its end. */}
+        <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
         {/* Balances the back button so that a long title stops short of the edge. */}

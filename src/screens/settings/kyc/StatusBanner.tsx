@@ -9,7 +9,7 @@ import { colors, font, radius } from '../../../ui/theme';
 
 const LOOKS: Record<KycStatus, { background: string; ink: string }> = {
   approved: { background: colors.signalTint, ink: colors.signalDeep },
-  pending: { background: '#FCF2DC', ink: '#A8710F' },
+  pending: { background: '#FCF2DC', ink: colors.waiting },
   rejected: { background: colors.failTint, ink: colors.fail },
   none: { background: colors.paperAlt, ink: colors.ink2 },
 };
