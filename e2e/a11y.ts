@@ -60,6 +60,27 @@ async function settled(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * Colours are judged on what is drawn at that instant, and the journey goes on acting while axe
+ * reads: a sheet fading in or a button held down at that moment is drawn lighter than it ever
+ * rests. A contrast finding counts only when it is still there once the page has come to rest; a
+ * page that moved on meanwhile is judged at its own check.
+ */
+async function confirmContrast(page: Page, url: string, findings: Finding[]): Promise<Finding[]> {
+  const contrast = findings.find((finding) => finding.rule === 'color-contrast');
+  if (!contrast) return findings;
+  const others = findings.filter((finding) => finding !== contrast);
+  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
+  if (page.url() !== url) return others;
+  const again = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const still = new Set(
+    again.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' '))),
+  );
+  const targets = contrast.targets.filter((target) => still.has(target));
+  return targets.length > 0 ? [...others, { ...contrast, targets }] : others;
+}
+
 export interface ScreenChecker {
   /**
    * Looks at the page now (once per screen and journey) and waits for every check under way: a
@@ -87,13 +108,17 @@ export async function watchScreens(page: Page, journey: string): Promise<ScreenC
     try {
       await settled(page);
       const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-      const found: Finding[] = results.violations.map((violation) => ({
-        screen,
-        rule: violation.id,
-        impact: violation.impact ?? 'minor',
-        help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      }));
+      const found: Finding[] = await confirmContrast(
+        page,
+        results.url,
+        results.violations.map((violation) => ({
+          screen,
+          rule: violation.id,
+          impact: violation.impact ?? 'minor',
+          help: violation.help,
+          targets: violation.nodes.map((node) => node.target.join(' ')),
+        })),
+      );
       findings.push(...found);
       if (recordDir) {
         const record: CheckRecord = { journey, screen, findings: found };

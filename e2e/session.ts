@@ -74,7 +74,8 @@ export async function tapRepeatedly(page: Page, target: Locator, times: number):
 /** Waits until the popunder has finished fading in, so a screenshot shows it as the user reads it. */
 export async function popunderShown(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('alertdialog').getByText(title, { exact: true })).toBeVisible();
-  await expect(page.locator('[aria-modal="true"]')).toHaveCSS('opacity', '1');
+  // The layer that fades holds the backdrop and the sheet.
+  await expect(page.getByTestId('popunder-backdrop').locator('..')).toHaveCSS('opacity', '1');
 }
 
 // The money forms of the cards area, opened from the cards home and filled so that the service

@@ -37,7 +37,8 @@ async function signInWith(page: Page, number: string, password: string, greeting
  * it, so the check never reads a sheet that is fading away.
  */
 async function sheetUp(page: Page, a11y: ScreenChecker) {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCSS('opacity', '1');
+  // The layer that fades holds the backdrop and the sheet.
+  await expect(page.getByTestId('popunder-backdrop').locator('..')).toHaveCSS('opacity', '1');
   await a11y.checkNow();
   return page.getByRole('alertdialog');
 }

@@ -81,10 +81,8 @@ function shown(page: Page, text: string) {
 /** The popunder once its fade-in has ended, so a picture of it is not half transparent. */
 async function settledPopunder(page: Page) {
   const sheet = page.getByRole('alertdialog');
-  await expect(page.locator('[aria-modal="true"]').filter({ has: sheet })).toHaveCSS(
-    'opacity',
-    '1',
-  );
+  // The layer that fades holds the backdrop and the sheet.
+  await expect(page.getByTestId('popunder-backdrop').locator('..')).toHaveCSS('opacity', '1');
   return sheet;
 }
 
