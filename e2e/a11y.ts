@@ -101,7 +101,8 @@ export async function watchScreens(page: Page, journey: string): Promise<ScreenC
   let closed = false;
 
   const check = async () => {
-    if (closed || page.isClosed()) return;
+    // Only the app's own pages: a journey may never open one in this tab (about:blank).
+    if (closed || page.isClosed() || !page.url().startsWith('http')) return;
     const screen = await screenName(page).catch(() => null);
     if (!screen || seen.has(screen)) return;
     seen.add(screen);
