@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useLang } from '../../i18n';
 import type { OperationKind } from '../../service/records';
-import { AppText } from '../../ui/controls';
+import { AppText, choiceItem } from '../../ui/controls';
 import { kindLabel } from '../../ui/operations';
 import { colors, font, radius } from '../../ui/theme';
 import { ALL } from './dayGroups';
@@ -32,9 +32,7 @@ export function KindChips({ chosen, onChoose }: KindChipsProps) {
         return (
           <Pressable
             key={chip.id}
-            accessibilityRole="radio"
-            aria-checked={on}
-            accessibilityLabel={chip.label}
+            {...choiceItem(on, chip.label, () => onChoose(chip.id))}
             onPress={() => onChoose(chip.id)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../../i18n';
 import type { Lang } from '../../service/records';
-import { AppText, Card } from '../../ui/controls';
+import { AppText, Card, choiceItem } from '../../ui/controls';
 import { CheckIcon } from '../../ui/icons';
 import { SubPage } from '../../ui/scaffolds';
 import { colors, font } from '../../ui/theme';
@@ -30,10 +30,9 @@ export function LanguageScreen() {
             return (
               <Pressable
                 key={id}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                accessibilityLabel={`${labels[id]}, ${own}`}
+                {...choiceItem(chosen, `${labels[id]}, ${own}`, () => {
+                  if (!chosen) language.setLang(id);
+                })}
                 onPress={() => {
                   if (!chosen) language.setLang(id);
                 }}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { AppText } from '../../../ui/controls';
+import { AppText, choiceItem } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 export type NumberChoiceProps = {
@@ -24,9 +24,7 @@ export function NumberChoice({ another, onChange }: NumberChoiceProps) {
         return (
           <Pressable
             key={option.label}
-            accessibilityRole="radio"
-            aria-checked={on}
-            accessibilityLabel={option.label}
+            {...choiceItem(on, option.label, () => onChange(option.value))}
             onPress={() => onChange(option.value)}
             style={[styles.option, on ? styles.on : styles.off]}
           >

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/controls';
+import { AppText, choiceItem } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 export interface SegmentOption<K extends string> {
@@ -30,9 +30,7 @@ export function Segments<K extends string>({
         return (
           <Pressable
             key={option.id}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
+            {...choiceItem(chosen, undefined, () => onChange(option.id))}
             onPress={() => onChange(option.id)}
             style={[styles.option, chosen ? styles.chosen : styles.other]}
           >

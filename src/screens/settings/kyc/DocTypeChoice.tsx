@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { DOC_TYPES, type DocType } from '../../../service/records';
-import { AppText, FieldLabel } from '../../../ui/controls';
+import { AppText, choiceItem, FieldLabel } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 export interface DocTypeChoiceProps {
@@ -22,9 +22,7 @@ export function DocTypeChoice({ chosen, onChoose }: DocTypeChoiceProps) {
           return (
             <Pressable
               key={type}
-              accessibilityRole="radio"
-              aria-checked={on}
-              accessibilityLabel={t.kycNdv.pieces[type]}
+              {...choiceItem(on, t.kycNdv.pieces[type], () => onChoose(type))}
               onPress={() => onChoose(type)}
               style={[styles.pill, on && styles.pillOn]}
             >
