@@ -93,9 +93,9 @@ async function main() {
   lines.push(
     `requests: cards-home focus ${economy.cardsHomeFocus.requests} (${Object.keys(economy.cardsHomeFocus.counts).join(', ')}; duplicates ${economy.cardsHomeFocus.duplicates.length}); quotes while typing ${economy.quotesWhileTyping.requests} (1 expected); configuration for three screens ${economy.configForThreeScreens.requests} (at most 1); idle ${economy.idleOnCardsHome.seconds} s ${economy.idleOnCardsHome.requests} (0 expected)`,
   );
-  const heap = await memory(page, Number(process.env.BENCH_ROUNDS ?? 50));
+  const heap = await memory(page, Number(process.env.BENCH_ROUNDS ?? 300));
   lines.push(
-    `memory: heap after ${heap.rounds} round trips ${heap.heapAfterAll} B vs after 5 ${heap.heapAfterFirst5} B, ratio ${heap.ratio}`,
+    `memory: heap after ${heap.rounds} round trips ${heap.heapAfterAll} B vs after 5 ${heap.heapAfter5} B, ratio ${heap.ratio}; slope ${heap.slopeBytesPerRound} B a round (< ${heap.goalBytesPerRound})`,
   );
 
   const history = await historyFirstRender(browser, app.url);

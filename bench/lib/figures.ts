@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../../sandbox/src';
+import { growth, heapCensus, type Census } from './heapCensus';
 import { openTab } from './journeys';
 import { counts, resetCounts, setLatency } from './sandbox';
 import { median, round } from './stats';
@@ -130,23 +131,52 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
-export async function memory(page: Page, rounds = 50, baseline = 5) {
-  let afterBaseline = 0;
+/** Least-squares slope of `y` over `x`. */
+function slope(points: [number, number][]): number {
+  const n = points.length;
+  const mx = points.reduce((t, [x]) => t + x, 0) / n;
+  const my = points.reduce((t, [, y]) => t + y, 0) / n;
+  const num = points.reduce((t, [x, y]) => t + (x - mx) * (y - my), 0);
+  const den = points.reduce((t, [x]) => t + (x - mx) ** 2, 0);
+  return den === 0 ? 0 : num / den;
+}
+
+export async function memoryRound(page: Page) {
+  for (const tab of ['Liens', 'Historique', 'Paramètres', 'Cartes']) await openTab(page, tab);
+  await page.getByText('Détails de la carte').first().click();
+  await page
+    .getByRole('button', { name: /Retour|Back/ })
+    .first()
+    .click();
+  await page.getByText('Bonjour Aïcha').waitFor();
+}
+
+/**
+ * The heap after a forced collection, every `every` rounds through the tabs and a card detail;
+ * its growth per round is the slope of those samples once the first `warmUp` rounds are done
+ * (caches and first drawings fill those). A census of the heap at the end of the warm-up and at
+ * the end tells what the rounds left behind.
+ */
+export async function memory(page: Page, rounds = 300, every = 25, warmUp = 25) {
+  const samples: [number, number][] = [];
+  let atWarmUp: Census | undefined;
   for (let i = 1; i <= rounds; i++) {
-    for (const tab of ['Liens', 'Historique', 'Paramètres', 'Cartes']) await openTab(page, tab);
-    await page.getByText('Détails de la carte').first().click();
-    await page
-      .getByRole('button', { name: /Retour|Back/ })
-      .first()
-      .click();
-    await page.getByText('Bonjour Aïcha').waitFor();
-    if (i === baseline) afterBaseline = await heap(page);
+    await memoryRound(page);
+    if (i === 5 || i % every === 0) samples.push([i, await heap(page)]);
+    if (i === warmUp) atWarmUp = await heapCensus(page);
   }
-  const afterAll = await heap(page);
+  const keptPerRound = atWarmUp ? growth(atWarmUp, await heapCensus(page), rounds - warmUp) : [];
+  const steady = samples.filter(([round]) => round >= warmUp);
+  const heapAfter5 = samples[0]![1];
+  const heapAfterAll = samples[samples.length - 1]![1];
   return {
     rounds,
-    heapAfterFirst5: afterBaseline,
-    heapAfterAll: afterAll,
-    ratio: round(afterAll / afterBaseline),
+    heapAfter5,
+    heapAfterAll,
+    ratio: round(heapAfterAll / heapAfter5),
+    slopeBytesPerRound: Math.round(slope(steady)),
+    goalBytesPerRound: 2048,
+    samples: Object.fromEntries(samples),
+    keptPerRound,
   };
 }
