@@ -39,14 +39,17 @@ async function main() {
 
   const appSize = bundleSize(APP_DIST);
   const floorSize = bundleSize(FLOOR_DIST);
+  const appEntry = bundleSize(APP_DIST, true);
   const bundle = {
     app: appSize,
     floor: floorSize,
     ratioGzip: round(appSize.gzip / floorSize.gzip),
     ratioRaw: round(appSize.raw / floorSize.raw),
+    appAtStart: appEntry,
+    ratioAtStartGzip: round(appEntry.gzip / floorSize.gzip),
   };
   lines.push(
-    `bundle: app ${appSize.gzip} B gzip (${appSize.raw} raw), floor ${floorSize.gzip} B gzip (${floorSize.raw} raw), ratio ${bundle.ratioGzip} gzip / ${bundle.ratioRaw} raw`,
+    `bundle: app ${appSize.gzip} B gzip (${appSize.raw} raw), floor ${floorSize.gzip} B gzip (${floorSize.raw} raw), ratio ${bundle.ratioGzip} gzip / ${bundle.ratioRaw} raw; loaded at start ${appEntry.gzip} B gzip, ratio ${bundle.ratioAtStartGzip}`,
   );
 
   const hermes = phoneBundles();

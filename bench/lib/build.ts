@@ -78,12 +78,17 @@ export interface BundleSize {
   gzip: number;
 }
 
-/** Raw and gzip bytes of every JavaScript file the build ships. */
-export function bundleSize(dist: string): BundleSize {
+/**
+ * Raw and gzip bytes of every JavaScript file the build ships, or with `entryOnly` of those the
+ * page loads at start (its script tags; the rest is fetched on demand).
+ */
+export function bundleSize(dist: string, entryOnly = false): BundleSize {
   const folder = join(dist, '_expo/static/js/web');
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  for (const name of entryOnly ? files.filter((file) => page.includes(file)) : files) {
     const content = readFileSync(join(folder, name));
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;

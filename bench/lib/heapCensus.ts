@@ -38,9 +38,14 @@ export async function heapCensus(page: Page): Promise<Census> {
   return census;
 }
 
-/** The names that grew most from `before` to `after`, by bytes, per round of the `rounds` between. */
+/**
+ * The names that grew most from `before` to `after`, by bytes, per round of the `rounds` between.
+ * The browser's own objects (the DevTools' record of each request among them) are left out: the
+ * JavaScript heap the memory figure reads does not hold them.
+ */
 export function growth(before: Census, after: Census, rounds: number, top = 12) {
   return [...after.entries()]
+    .filter(([name]) => !name.includes('blink::') && !name.includes('cppgc'))
     .map(([name, { count, bytes }]) => ({
       name,
       objectsPerRound: Math.round(((count - (before.get(name)?.count ?? 0)) / rounds) * 10) / 10,
