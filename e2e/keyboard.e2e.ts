@@ -2,7 +2,7 @@
 // control, Enter or Space to use it, typing in the fields. The mouse is used only to sign in.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { ARTIFACTS, expect, test } from './fixtures';
 import { resetSandbox, signIn } from './session';
 
 test.beforeEach(() => resetSandbox());
@@ -49,6 +49,16 @@ test('a card is created with the keyboard alone', async ({ page }) => {
   await expect(page.getByRole('radio', { name: 'Mastercard' })).toBeChecked();
   await press(page, page.getByRole('radio', { name: 'Bleu océan' }), 'Enter');
   await expect(page.getByRole('radio', { name: 'Bleu océan' })).toBeChecked();
+  // The ring that shows the focus is drawn around the darkest swatch too.
+  const black = page.getByRole('radio', { name: 'Noir' });
+  await tabTo(page, black);
+  const ring = await black.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: style.outlineWidth, band: style.boxShadow };
+  });
+  expect(ring).toMatchObject({ style: 'solid', width: '3px' });
+  expect(ring.band).toContain('255, 255, 255');
+  await page.screenshot({ path: `${ARTIFACTS}/keyboard-focus-dark-swatch.png` });
   await tabTo(page, page.getByLabel('Chargement initial (USD)'));
   await page.keyboard.type('20');
   await expect(page.getByText('15 000 CFA', { exact: true }).first()).toBeVisible();
