@@ -189,8 +189,10 @@ test('the card just created is topped up, withdrawn from, revealed and kept from
   await page.getByText('Payer depuis mon solde', { exact: true }).click();
   await expect(page.getByText('Votre carte est prête')).toBeVisible();
   await seeMyCard(page);
-  await expect(page.getByText('Carte en création')).toHaveCount(0, { timeout: 12000 });
-  await expect(page.getByText('20,00 $', { exact: true })).toBeVisible();
+  // The detail may still be loading, which shows no "Carte en création" either: wait for the
+  // issued card's balance itself (issued 5 s after the request, asked again every 4 s).
+  await expect(page.getByText('20,00 $', { exact: true })).toBeVisible({ timeout: 12000 });
+  await expect(page.getByText('Carte en création')).toHaveCount(0);
   const band = await page.getByText(/^••• \d{4}$/).textContent();
   const last4 = band?.slice(-4) ?? '';
 
