@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { BrandBackground, Wordmark } from '../../ui/brand';
-import { PasswordField, WhiteButton } from '../../ui/controls';
+import { AppText, PasswordField, WhiteButton } from '../../ui/controls';
 import { useClavier } from '../../ui/hooks/useClavier';
 import { colors, font } from '../../ui/theme';
 import { goToLogin } from '../navigation/resets';
@@ -62,12 +62,10 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
         ]}
       >
         <Wordmark size={30} color={colors.white} />
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {t.verrou.titre}
-        </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          {t.verrou.sousTitre(firstName)}
-        </Text>
+        </AppText>
+        <AppText style={styles.subtitle}>{t.verrou.sousTitre(firstName)}</AppText>
         <View style={styles.card}>
           <PasswordField
             label={t.verrou.motDePasse}
@@ -81,11 +79,7 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             returnKeyType="go"
             onSubmitEditing={() => void unlock()}
           />
-          {refused ? (
-            <Text allowFontScaling={false} style={styles.refused}>
-              {t.verrou.refuse}
-            </Text>
-          ) : null}
+          {refused ? <AppText style={styles.refused}>{t.verrou.refuse}</AppText> : null}
           <WhiteButton
             title={t.verrou.deverrouiller}
             loading={checking}
@@ -96,9 +90,7 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
           />
         </View>
         <Pressable accessibilityRole="link" onPress={leave} style={styles.leave}>
-          <Text allowFontScaling={false} style={styles.leaveText}>
-            {t.verrou.autreCompte}
-          </Text>
+          <AppText style={styles.leaveText}>{t.verrou.autreCompte}</AppText>
         </Pressable>
       </ScrollView>
     </BrandBackground>
