@@ -20,6 +20,13 @@ export const FACE_NAMES = Object.keys(FACE_WEIGHTS) as FaceName[];
 
 /**
  * The faces of the first screen (the splash's wordmark and tagline): the web page asks for them
- * with its code, and for the others once that screen is drawn.
+ * with its code, for the next screen's once that screen is drawn, and for the rest when the code
+ * of the screens after it is fetched.
  */
 export const FIRST_SCREEN_FACES: readonly FaceName[] = [font.display, font.bodyMedium];
+
+/**
+ * The face the onboarding adds (the second button's label; the rest of it is drawn in the splash's
+ * faces): asked for as soon as the splash is drawn.
+ */
+export const NEXT_SCREEN_FACES: readonly FaceName[] = [font.bodyBold];

@@ -1,7 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { FACE_NAMES, FIRST_SCREEN_FACES } from './faces';
-import { FIRST_FACES_WAIT_MS, fetchOtherFaces, firstFacesReady, usePageFonts } from './fonts.web';
+import { FACE_NAMES, FIRST_SCREEN_FACES, NEXT_SCREEN_FACES } from './faces';
+import {
+  FIRST_FACES_WAIT_MS,
+  fetchNextFaces,
+  fetchRemainingFaces,
+  firstFacesReady,
+  usePageFonts,
+} from './fonts.web';
 
 // The page's font set: each call is one face asked for, answered when the test says so.
 type Pending = { face: string; resolve: () => void; reject: (failure: Error) => void };
@@ -61,12 +67,14 @@ describe('firstFacesReady', () => {
   });
 });
 
-it('fetches every other face once, and none of the first screen’s again', () => {
-  fetchOtherFaces();
+it('fetches every other face once between the next screen and the rest, none of the first screen’s again', () => {
+  fetchNextFaces();
+  expect(asked().sort()).toEqual([...NEXT_SCREEN_FACES].sort());
+  fetchRemainingFaces();
   expect(asked().sort()).toEqual(FACE_NAMES.filter((f) => !FIRST_SCREEN_FACES.includes(f)).sort());
 });
 
-it('is ready with the first faces, and asks for the others only after that frame', async () => {
+it('is ready with the first faces, and asks for the next screen’s only after that frame', async () => {
   jest.useFakeTimers();
   const { result } = renderHook(() => usePageFonts());
   expect(result.current).toBe(false);
@@ -78,5 +86,5 @@ it('is ready with the first faces, and asks for the others only after that frame
   expect(asked()).toHaveLength(FIRST_SCREEN_FACES.length);
   await act(async () => jest.runOnlyPendingTimers());
   await act(async () => jest.runOnlyPendingTimers());
-  expect(asked().sort()).toEqual([...FACE_NAMES].sort());
+  expect(asked().sort()).toEqual([...FIRST_SCREEN_FACES, ...NEXT_SCREEN_FACES].sort());
 });

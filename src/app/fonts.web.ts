@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { FACE_NAMES, FIRST_SCREEN_FACES, type FaceName } from './faces';
+import { FACE_NAMES, FIRST_SCREEN_FACES, NEXT_SCREEN_FACES, type FaceName } from './faces';
 
 /**
  * The web build's page declares every face (small subsets made when the app is built) and has the
@@ -28,14 +28,23 @@ export function firstFacesReady(wait: number = FIRST_FACES_WAIT_MS): Promise<voi
   return Promise.race([loaded, late]).finally(() => clearTimeout(timer));
 }
 
-/** Starts the other faces' downloads, so the next screens find them ready. */
-export function fetchOtherFaces(): void {
-  for (const face of FACE_NAMES) {
-    if (!FIRST_SCREEN_FACES.includes(face)) loadFace(face).catch(() => undefined);
-  }
+const fetchFaces = (faces: readonly FaceName[]) => {
+  for (const face of faces) loadFace(face).catch(() => undefined);
+};
+
+/** Starts the next screen's faces' downloads, so that it finds them ready. */
+export function fetchNextFaces(): void {
+  fetchFaces(NEXT_SCREEN_FACES);
 }
 
-/** Ready once the first screen's faces are (see `firstFacesReady`); then fetches the others. */
+/** Starts the downloads of every face not asked for yet, for the screens further on. */
+export function fetchRemainingFaces(): void {
+  fetchFaces(
+    FACE_NAMES.filter((f) => !FIRST_SCREEN_FACES.includes(f) && !NEXT_SCREEN_FACES.includes(f)),
+  );
+}
+
+/** Ready once the first screen's faces are (see `firstFacesReady`); then fetches the next screen's. */
 export function usePageFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -52,7 +61,7 @@ export function usePageFonts(): boolean {
     // After the first screen's frame, so that its paint waits for none of these downloads.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fetchOtherFaces, 0);
+      timer = setTimeout(fetchNextFaces, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -3,17 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { CreatePasswordScreen } from '../../screens/account/CreatePasswordScreen';
-import { EmailConfirmScreen } from '../../screens/account/EmailConfirmScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import { SuccessScreen } from '../../screens/cards/SuccessScreen';
 import { IS_TEST_BUILD } from '../../service/client';
 import { appLockSealed } from '../lock/lockState';
+import { useAuth } from '../session';
 import { SplashScreen } from '../SplashScreen';
-import { MainTabs } from './MainTabs';
+import {
+  CreatePasswordScreen,
+  EmailConfirmScreen,
+  ForgotPasswordScreen,
+  MainTabs,
+  SignUpScreen,
+  SuccessScreen,
+  prefetchFor,
+} from './deferred';
 import { navigationRef } from './resets';
 import type { RootStackParamList } from './routes';
 import { screenLandmark } from './ScreenLandmark';
@@ -45,13 +49,28 @@ export interface NavigationProps {
   initialRoute?: keyof RootStackParamList;
 }
 
+/** The root route on view. */
+function rootRoute(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
 export function Navigation({ gallery, initialRoute = 'Splash' }: NavigationProps) {
+  const { user } = useAuth();
   useEffect(() => () => webHistory?.stop(), []);
+  // On the web, the code of the screens that come next is fetched ahead (see deferred.web.ts).
+  useEffect(() => {
+    if (user) prefetchFor(undefined, true);
+  }, [user]);
+  const onStateChange = () => {
+    webHistory?.onStateChange();
+    prefetchFor(rootRoute(), false);
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={webHistory?.start}
-      onStateChange={webHistory?.onStateChange}
+      onStateChange={onStateChange}
     >
       <Root.Navigator
         initialRouteName={initialRoute}

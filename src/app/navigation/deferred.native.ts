@@ -1,0 +1,11 @@
+// Phones carry the whole app in one bundle: every screen is at hand, nothing is fetched.
+export {
+  CreatePasswordScreen,
+  EmailConfirmScreen,
+  ForgotPasswordScreen,
+  SignUpScreen,
+} from './accountArea';
+export { MainTabs, SuccessScreen } from './signedInArea';
+
+/** Nothing to fetch ahead on a phone. */
+export const prefetchFor: (route: string | undefined, signedIn: boolean) => void = () => undefined;
