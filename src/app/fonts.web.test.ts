@@ -13,9 +13,9 @@ import {
 type Pending = { face: string; resolve: () => void; reject: (failure: Error) => void };
 let pending: Pending[] = [];
 const load = jest.fn(
-  (spec: string) =>
+  (fontSpec: string) =>
     new Promise<void>((resolve, reject) => {
-      pending.push({ face: /"(.+)"/.exec(spec)![1]!, resolve, reject });
+      pending.push({ face: /"(.+)"/.exec(fontSpec)![1]!, resolve, reject });
     }),
 );
 const asked = () => pending.map((p) => p.face);

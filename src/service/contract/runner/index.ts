@@ -64,15 +64,15 @@ function notTriedOnService(
   env: Record<string, string | undefined>,
   signedIn: string | null,
 ): string {
-  const spec = CATALOGUE[name];
+  const entry = CATALOGUE[name];
   if (name === 'revealCard') return "shows the card's number and code: sandbox only";
-  if (!SAFE.has(name) && !spec.movesMoney) return 'opens or changes an account: sandbox only';
+  if (!SAFE.has(name) && !entry.movesMoney) return 'opens or changes an account: sandbox only';
   if (name === 'createCard') return 'issues a card and charges its fee: sandbox only';
-  if (spec.movesMoney && env.CONTRACT_MOVE_MONEY !== '1')
+  if (entry.movesMoney && env.CONTRACT_MOVE_MONEY !== '1')
     return 'moves money: CONTRACT_MOVE_MONEY=1 replays it with the smallest amount';
-  if (spec.movesMoney && !partyOf(env))
+  if (entry.movesMoney && !partyOf(env))
     return 'needs CONTRACT_MSISDN, CONTRACT_OPERATOR and CONTRACT_COUNTRY';
-  if (signedIn && spec.token !== 'none') return signedIn;
+  if (signedIn && entry.token !== 'none') return signedIn;
   if (signedIn && name === 'login') return signedIn;
   return STOPPED;
 }
@@ -125,12 +125,12 @@ const LABELS = { conforms: 'conforms', differs: 'differs', notTried: 'not tried'
 
 /** One line per operation: the outcome, the operation, its method and path, and why. */
 export function formatLine({ name, outcome }: Line): string {
-  const spec = CATALOGUE[name];
+  const entry = CATALOGUE[name];
   const why =
     outcome.kind === 'differs'
       ? ` — ${outcome.difference}`
       : outcome.kind === 'notTried'
         ? ` — ${outcome.reason}`
         : '';
-  return `${LABELS[outcome.kind].padEnd(9)}  ${name.padEnd(21)} ${spec.method.padEnd(6)} ${spec.path}${why}`;
+  return `${LABELS[outcome.kind].padEnd(9)}  ${name.padEnd(21)} ${entry.method.padEnd(6)} ${entry.path}${why}`;
 }

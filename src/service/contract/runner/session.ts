@@ -48,8 +48,8 @@ export function createSession(base: string, fetcher: typeof fetch, checker: Chec
   }
 
   function targetOf(name: OperationName, options: CallOptions): string {
-    const spec = CATALOGUE[name];
-    const path = spec.path.replace('{id}', encodeURIComponent(String(options.id ?? '')));
+    const entry = CATALOGUE[name];
+    const path = entry.path.replace('{id}', encodeURIComponent(String(options.id ?? '')));
     const pairs = Object.entries(options.query ?? {}).filter(
       (pair): pair is [string, string | number] => pair[1] !== undefined,
     );
@@ -59,17 +59,17 @@ export function createSession(base: string, fetcher: typeof fetch, checker: Chec
 
   /** Sends the operation; any answer is checked and kept. Fails only when none arrives. */
   async function send(name: OperationName, options: CallOptions = {}): Promise<Answer> {
-    const spec = CATALOGUE[name];
+    const entry = CATALOGUE[name];
     const headers: Record<string, string> = {};
-    if (spec.body) headers['content-type'] = 'application/json';
-    if (spec.token !== 'none' && options.token) headers.authorization = `Bearer ${options.token}`;
+    if (entry.body) headers['content-type'] = 'application/json';
+    if (entry.token !== 'none' && options.token) headers.authorization = `Bearer ${options.token}`;
     if (options.idem) headers['idempotency-key'] = options.idem;
     const target = targetOf(name, options);
-    const body = spec.body ? JSON.stringify(options.body ?? {}) : undefined;
+    const body = entry.body ? JSON.stringify(options.body ?? {}) : undefined;
     let response: Response;
     try {
       response = await fetcher(base + target, {
-        method: spec.method,
+        method: entry.method,
         headers,
         body,
         signal: AbortSignal.timeout(PATIENCE_MS),
@@ -81,7 +81,7 @@ export function createSession(base: string, fetcher: typeof fetch, checker: Chec
     }
     const text = await response.text();
     const difference = checker.check({
-      method: spec.method,
+      method: entry.method,
       target,
       headers,
       body,
