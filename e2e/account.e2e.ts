@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { ARTIFACTS, expect, test, webUrl } from './fixtures';
-import { advanceClock } from './sandboxControl';
+import { advanceClock, codesSent, type SentCode } from './sandboxControl';
 import { DEMO_NUMBER, DEMO_PASSWORD, closeOnePopunder, resetSandbox } from './session';
 
 test.beforeEach(() => resetSandbox());
@@ -13,24 +13,12 @@ test.afterAll(() => resetSandbox());
 const DEMO_EMAIL = 'demo@nordavel.app';
 const LOCK = 'Content de vous revoir.';
 
-interface Sent {
-  to: string;
-  purpose: 'signup' | 'reset';
-  code: string;
-}
-
-/** The codes the sandbox sent to `to` for `purpose`, oldest first. */
-async function codesSent(to: string, purpose: Sent['purpose']): Promise<string[]> {
-  const response = await fetch(
-    `${process.env.E2E_API_URL ?? ''}/_sandbox/outbox?to=${encodeURIComponent(to)}`,
-  );
-  expect(response.ok).toBe(true);
-  const { messages } = (await response.json()) as { messages: Sent[] };
-  return messages.filter((m) => m.purpose === purpose).map((m) => m.code);
-}
-
 /** The newest code, once `count` codes have gone out. */
-async function codeNumber(to: string, purpose: Sent['purpose'], count: number): Promise<string> {
+async function codeNumber(
+  to: string,
+  purpose: SentCode['purpose'],
+  count: number,
+): Promise<string> {
   await expect.poll(async () => (await codesSent(to, purpose)).length).toBe(count);
   return (await codesSent(to, purpose)).at(-1) ?? '';
 }

@@ -2,7 +2,7 @@
 // anything, and is led to the card creation; a rejected file can be filed again.
 import type { Page } from '@playwright/test';
 
-import { calmSandbox } from './sandboxControl';
+import { calmSandbox, openAccount } from './sandboxControl';
 import { expect, test, webUrl } from './fixtures';
 import { resetSandbox } from './session';
 
@@ -19,33 +19,14 @@ test.beforeEach(async () => {
   await calmSandbox();
 });
 
-async function api<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${process.env.E2E_API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, path).toBe(true);
-  return (await response.json()) as T;
-}
-
-/** An account made through the service, its e-mail confirmed with the code the sandbox sent. */
-async function newAccount(): Promise<void> {
-  const email = 'kofi@example.com';
-  const { userId } = await api<{ userId: string }>('/auth/signup', {
+/** The new account, with nothing in it yet. */
+function newAccount(): Promise<void> {
+  return openAccount({
     name: 'Kofi Mensah',
-    email,
-    phone: `+237${NUMBER}`,
-    country: 'CM',
-    lang: 'fr',
+    email: 'kofi@example.com',
+    number: NUMBER,
+    password: PASSWORD,
   });
-  const outbox = await fetch(
-    `${process.env.E2E_API_URL}/_sandbox/outbox?to=${encodeURIComponent(email)}`,
-  );
-  const { messages } = (await outbox.json()) as { messages: { code: string }[] };
-  const code = messages.at(-1)?.code ?? '';
-  await api('/auth/verify-otp', { userId, code });
-  await api('/auth/set-password', { userId, password: PASSWORD });
 }
 
 async function signIn(page: Page): Promise<void> {

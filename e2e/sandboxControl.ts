@@ -170,3 +170,49 @@ export function newOperations(
     (operation) => !known.has(operation.id) && operation.kind === kind,
   );
 }
+
+export interface SentCode {
+  to: string;
+  purpose: 'signup' | 'reset';
+  code: string;
+}
+
+/** The codes the sandbox "sent" to `to` for `purpose`, oldest first. */
+export async function codesSent(to: string, purpose: SentCode['purpose']): Promise<string[]> {
+  const response = await fetch(
+    `${process.env.E2E_API_URL ?? ''}/_sandbox/outbox?to=${encodeURIComponent(to)}`,
+  );
+  expect(response.ok).toBe(true);
+  const { messages } = (await response.json()) as { messages: SentCode[] };
+  return messages.filter((m) => m.purpose === purpose).map((m) => m.code);
+}
+
+async function postJson<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${process.env.E2E_API_URL ?? ''}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok, path).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** A Cameroonian account opened through the service, its e-mail confirmed with the code sent. */
+export async function openAccount(person: {
+  name: string;
+  email: string;
+  /** The local digits, after +237. */
+  number: string;
+  password: string;
+}): Promise<void> {
+  const { userId } = await postJson<{ userId: string }>('/auth/signup', {
+    name: person.name,
+    email: person.email,
+    phone: `+237${person.number}`,
+    country: 'CM',
+    lang: 'fr',
+  });
+  const code = (await codesSent(person.email, 'signup')).at(-1) ?? '';
+  await postJson('/auth/verify-otp', { userId, code });
+  await postJson('/auth/set-password', { userId, password: person.password });
+}

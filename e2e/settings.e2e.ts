@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { ScreenChecker } from './a11y';
 
-import { calmSandbox } from './sandboxControl';
+import { calmSandbox, openAccount } from './sandboxControl';
 import { expect, test, webUrl } from './fixtures';
 import { DEMO_NUMBER, DEMO_PASSWORD, openCardsHome, resetSandbox } from './session';
 
@@ -176,32 +176,14 @@ test('an account with money left is not deleted', async ({ page, a11y }) => {
 const NEW_NUMBER = '699005566';
 const NEW_PASSWORD = 'Ngono-vide-1';
 
-async function api<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${process.env.E2E_API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, path).toBe(true);
-  return (await response.json()) as T;
-}
-
 /** An account with nothing in it, made through the service with the code the sandbox sent. */
-async function emptyAccount(): Promise<void> {
-  const email = 'ngono@example.com';
-  const { userId } = await api<{ userId: string }>('/auth/signup', {
+function emptyAccount(): Promise<void> {
+  return openAccount({
     name: 'Élise Ngono',
-    email,
-    phone: `+237${NEW_NUMBER}`,
-    country: 'CM',
-    lang: 'fr',
+    email: 'ngono@example.com',
+    number: NEW_NUMBER,
+    password: NEW_PASSWORD,
   });
-  const outbox = await fetch(
-    `${process.env.E2E_API_URL}/_sandbox/outbox?to=${encodeURIComponent(email)}`,
-  );
-  const { messages } = (await outbox.json()) as { messages: { code: string }[] };
-  await api('/auth/verify-otp', { userId, code: messages.at(-1)?.code ?? '' });
-  await api('/auth/set-password', { userId, password: NEW_PASSWORD });
 }
 
 test('an empty account is deleted, lands on the onboarding and cannot sign in again', async ({

@@ -69,9 +69,9 @@ const errorContent = json({ $ref: `${COMPONENT_REF}Error` });
 
 const TOKEN_SECURITY = { required: [{ bearer: [] }], none: [], whenHeld: [{ bearer: [] }, {}] };
 
-function parameters(spec: OperationSpec): JsonSchema[] {
+function parameters(operation: OperationSpec): JsonSchema[] {
   const found: JsonSchema[] = [];
-  if (spec.path.includes('{id}'))
+  if (operation.path.includes('{id}'))
     found.push({
       name: 'id',
       in: 'path',
@@ -79,14 +79,14 @@ function parameters(spec: OperationSpec): JsonSchema[] {
       description: 'The identifier found in the record, as one percent-encoded path segment.',
       schema: { type: 'string' },
     });
-  for (const param of spec.query ?? [])
+  for (const param of operation.query ?? [])
     found.push({
       name: param.name,
       in: 'query',
       required: param.required,
       schema: schemaOf(param.schema),
     });
-  if (spec.idempotent)
+  if (operation.idempotent)
     found.push({
       name: 'Idempotency-Key',
       in: 'header',
@@ -100,30 +100,32 @@ function parameters(spec: OperationSpec): JsonSchema[] {
   return found;
 }
 
-function refusals(spec: OperationSpec): string {
-  const told = spec.codes?.length
-    ? ` The caller tells these codes apart: ${spec.codes.map((code) => `"${code}"`).join(', ')}.`
+function refusals(operation: OperationSpec): string {
+  const told = operation.codes?.length
+    ? ` The caller tells these codes apart: ${operation.codes.map((code) => `"${code}"`).join(', ')}.`
     : '';
   return `Refused: the failure record with its code.${told}`;
 }
 
-function operationOf(name: OperationName, spec: OperationSpec): Record<string, unknown> {
-  const params = parameters(spec);
+function operationOf(name: OperationName, operation: OperationSpec): Record<string, unknown> {
+  const params = parameters(operation);
   return {
     operationId: name,
-    tags: [spec.tag],
-    summary: spec.summary,
-    security: TOKEN_SECURITY[spec.token],
+    tags: [operation.tag],
+    summary: operation.summary,
+    security: TOKEN_SECURITY[operation.token],
     ...(params.length ? { parameters: params } : {}),
-    ...(spec.body ? { requestBody: { required: true, content: json(schemaOf(spec.body)) } } : {}),
+    ...(operation.body
+      ? { requestBody: { required: true, content: json(schemaOf(operation.body)) } }
+      : {}),
     responses: {
-      '2XX': spec.answer
-        ? { description: 'Done.', content: json(schemaOf(spec.answer)) }
+      '2XX': operation.answer
+        ? { description: 'Done.', content: json(schemaOf(operation.answer)) }
         : { description: 'Done; the app reads nothing of the answer.' },
       '4XX': {
-        description: refusals(spec),
+        description: refusals(operation),
         content: errorContent,
-        ...(spec.codes?.length ? { 'x-codes': [...spec.codes] } : {}),
+        ...(operation.codes?.length ? { 'x-codes': [...operation.codes] } : {}),
       },
       '5XX': {
         description:
@@ -131,7 +133,7 @@ function operationOf(name: OperationName, spec: OperationSpec): Record<string, u
         content: errorContent,
       },
     },
-    ...(spec.movesMoney ? { 'x-moves-money': true } : {}),
+    ...(operation.movesMoney ? { 'x-moves-money': true } : {}),
   };
 }
 
@@ -163,9 +165,9 @@ const TAGS = [
 export function buildDescription(version: string): OpenApiDocument {
   const paths: OpenApiDocument['paths'] = {};
   for (const name of OPERATION_NAMES) {
-    const spec: OperationSpec = CATALOGUE[name];
-    const entry = (paths[spec.path] ??= {});
-    entry[spec.method.toLowerCase()] = operationOf(name, spec);
+    const operation: OperationSpec = CATALOGUE[name];
+    const entry = (paths[operation.path] ??= {});
+    entry[operation.method.toLowerCase()] = operationOf(name, operation);
   }
   const schemas = toJsonSchemaDefs(COMPONENTS, conversion) as Record<string, JsonSchema>;
   return {
