@@ -1,8 +1,7 @@
 // Makes the web build's faces: a WOFF2 subset of each Hanken Grotesk face the app draws, cut from
 // the font package's own files down to the characters the app can show, written into the build
 // with a content hash, declared in its page, and the first screen's faces preloaded so that they
-// download alongside the code. Run after `expo export --platform web`:
-//   tsx scripts/webFonts.ts [build folder, default dist]
+// download alongside the code. Run by scripts/webPage.ts after `expo export --platform web`.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -58,21 +57,4 @@ export async function addWebFonts(dist: string): Promise<WebFace[]> {
   if (!withoutOld.includes('</head>')) throw new Error(`${pagePath} has no </head>`);
   writeFileSync(pagePath, withoutOld.replace('</head>', `${pageBlock(faces)}\n</head>`));
   return faces;
-}
-
-if (require.main === module) {
-  const dist = resolve(process.argv[2] ?? 'dist');
-  addWebFonts(dist).then(
-    (faces) => {
-      for (const face of faces) {
-        process.stdout.write(
-          `${face.file} ${face.bytes} B${face.preloaded ? ' (preloaded)' : ''}\n`,
-        );
-      }
-    },
-    (failure: unknown) => {
-      process.stderr.write(`${String(failure instanceof Error ? failure.stack : failure)}\n`);
-      process.exit(1);
-    },
-  );
 }

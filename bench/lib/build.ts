@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { addWebFonts } from '../../scripts/webFonts';
+import { finishWebPage } from '../../scripts/webPage';
 
 export const ROOT = resolve(__dirname, '../..');
 export const APP_DIST = join(ROOT, 'dist-bench');
@@ -33,7 +33,7 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string> =
 
 export async function buildApp(apiBase: string): Promise<void> {
   exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE: apiBase });
-  await addWebFonts(APP_DIST);
+  await finishWebPage(APP_DIST);
 }
 
 const PHONES_DIST = join(tmpdir(), 'nordavel-bench-phones');

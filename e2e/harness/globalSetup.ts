@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { createSandbox } from '../../sandbox/src';
-import { addWebFonts } from '../../scripts/webFonts';
+import { finishWebPage } from '../../scripts/webPage';
 import { startA11yRecord, writeA11yReport } from './a11yReport';
 import { serveFolder } from './staticServer';
 
@@ -27,7 +27,7 @@ export default async function globalSetup() {
       EXPO_PUBLIC_API_BASE: sandbox.url,
     },
   });
-  await addWebFonts(DIST);
+  await finishWebPage(DIST);
   const web = await serveFolder(DIST);
   mkdirSync(resolve(ROOT, 'artifacts'), { recursive: true });
   process.env.E2E_WEB_URL = web.url;

@@ -11,6 +11,7 @@ import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { AppLock } from './lock/AppLock';
 import { Navigation } from './navigation';
+import { removePageSplash } from './pageSplash';
 import { AuthProvider } from './session';
 
 // Both start before the session is restored: the configuration is asked for without a token.
@@ -27,6 +28,8 @@ const testTools =
     : null;
 const gallery = IS_TEST_BUILD ? testTools?.GalleryRoute : undefined;
 const openGallery = gallery !== undefined && testTools !== null && testTools.galleryRequested();
+// The page's splash is taken over by the splash screen, which the gallery skips.
+if (openGallery) removePageSplash();
 
 export default function App() {
   // The session is restored while the faces load; nothing is drawn before they are ready.

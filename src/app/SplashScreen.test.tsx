@@ -5,6 +5,14 @@ import { AWA } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { clearToken } from '../service/tokenStore';
 import { navigationRef } from './navigation/resets';
+import * as pageSplash from './pageSplash';
+
+// The web page's own splash (none on phones): a test below puts one on view.
+jest.mock('./pageSplash', () => ({
+  adoptPageSplash: jest.fn(() => null),
+  removePageSplash: jest.fn(),
+}));
+const page = jest.mocked(pageSplash);
 
 let net: FakeFetch;
 beforeEach(() => {
@@ -52,4 +60,16 @@ it('goes to the onboarding when the service rejects the saved token', async () =
   renderApp();
   await act(() => jest.advanceTimersByTimeAsync(1700));
   expect(route()).toEqual(['Onboarding']);
+});
+
+it('takes over a splash the page has shown for 1200 ms: draws none of its own, leaves 500 ms later, and removes it then', async () => {
+  page.adoptPageSplash.mockReturnValueOnce(1200);
+  renderApp();
+  expect(screen.queryByText('NORDAVEL')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(499));
+  expect(route()).toEqual(['Splash']);
+  expect(page.removePageSplash).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(route()).toEqual(['Onboarding']);
+  expect(page.removePageSplash).toHaveBeenCalled();
 });

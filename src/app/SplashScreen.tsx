@@ -1,47 +1,67 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from '../ui/brand';
-import { colors, font } from '../ui/theme';
 import { enterApp } from './navigation/resets';
 import type { RootStackParamList } from './navigation/routes';
+import { adoptPageSplash, removePageSplash } from './pageSplash';
 import { useAuth } from './session';
+import { SPLASH_ANIMATION, SPLASH_LAYOUT, SPLASH_MINIMUM_MS, SPLASH_TEXTS } from './splashLayout';
 
-/** The splash stays at least this long, and longer while the session is being restored. */
-export const SPLASH_MINIMUM_MS = 1700;
+export { SPLASH_MINIMUM_MS };
 
 const native = Platform.OS !== 'web';
 
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const { user, booting } = useAuth();
+  // On the web the page may already show the same splash, drawn before the code came: it stays on
+  // view (this screen draws nothing under it), has run its animation, and has counted part of the
+  // minimum.
+  const [pageOnViewMs] = useState(adoptPageSplash);
+  const held = pageOnViewMs !== null;
   const [minimumDone, setMinimumDone] = useState(false);
   const [logoOpacity] = useState(() => new Animated.Value(0));
   const [wordOpacity] = useState(() => new Animated.Value(0));
-  const [wordOffset] = useState(() => new Animated.Value(18));
+  const [wordOffset] = useState(() => new Animated.Value(SPLASH_ANIMATION.wordmarkOffset));
   const routed = useRef(false);
 
   useEffect(() => {
+    const timer = setTimeout(
+      () => setMinimumDone(true),
+      Math.max(0, SPLASH_MINIMUM_MS - (pageOnViewMs ?? 0)),
+    );
+    if (held) return () => clearTimeout(timer);
     const animation = Animated.sequence([
-      Animated.timing(logoOpacity, { toValue: 1, duration: 260, useNativeDriver: native }),
+      Animated.timing(logoOpacity, {
+        toValue: 1,
+        duration: SPLASH_ANIMATION.markFadeMs,
+        useNativeDriver: native,
+      }),
       Animated.parallel([
         Animated.timing(wordOffset, {
           toValue: 0,
-          duration: 320,
-          easing: Easing.bezier(0.2, 0.7, 0, 1),
+          duration: SPLASH_ANIMATION.wordmarkMs,
+          easing: Easing.bezier(...SPLASH_ANIMATION.wordmarkEasing),
           useNativeDriver: native,
         }),
-        Animated.timing(wordOpacity, { toValue: 1, duration: 320, useNativeDriver: native }),
+        Animated.timing(wordOpacity, {
+          toValue: 1,
+          duration: SPLASH_ANIMATION.wordmarkMs,
+          useNativeDriver: native,
+        }),
       ]),
     ]);
     animation.start();
-    const timer = setTimeout(() => setMinimumDone(true), SPLASH_MINIMUM_MS);
     return () => {
       clearTimeout(timer);
       animation.stop();
     };
-  }, [logoOpacity, wordOpacity, wordOffset]);
+  }, [held, pageOnViewMs, logoOpacity, wordOpacity, wordOffset]);
+
+  // Removed as the next screen is put in its place, before the browser draws again.
+  useLayoutEffect(() => removePageSplash, []);
 
   useEffect(() => {
     if (!minimumDone || booting || routed.current) return;
@@ -50,42 +70,56 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
     else navigation.replace('Onboarding');
   }, [minimumDone, booting, user, navigation]);
 
+  if (held) {
+    return (
+      <View style={styles.page}>
+        <StatusBar style="dark" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
       <View style={styles.row}>
         <Animated.View style={{ opacity: logoOpacity }}>
-          <LogoMark size={44} />
+          <LogoMark size={SPLASH_LAYOUT.markHeight} />
         </Animated.View>
         <Animated.View style={{ opacity: wordOpacity, transform: [{ translateX: wordOffset }] }}>
           <Text allowFontScaling={false} role="heading" style={styles.wordmark}>
-            NORDAVEL
+            {SPLASH_TEXTS.wordmark}
           </Text>
         </Animated.View>
       </View>
       <Text allowFontScaling={false} style={styles.tagline}>
-        Cartes virtuelles · Liens de paiement
+        {SPLASH_TEXTS.tagline}
       </Text>
     </View>
   );
 }
 
+const { wordmark, tagline } = SPLASH_LAYOUT;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  page: {
+    flex: 1,
+    backgroundColor: SPLASH_LAYOUT.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPLASH_LAYOUT.gap },
   wordmark: {
-    fontFamily: font.display,
-    fontSize: 34,
-    letterSpacing: -0.8,
-    color: colors.inkStrong,
+    fontFamily: wordmark.face,
+    fontSize: wordmark.size,
+    letterSpacing: wordmark.letterSpacing,
+    color: wordmark.color,
     includeFontPadding: false,
   },
   tagline: {
     position: 'absolute',
-    bottom: 48,
-    fontFamily: font.bodyMedium,
-    fontSize: 12.5,
-    color: colors.muted,
+    bottom: tagline.bottom,
+    fontFamily: tagline.face,
+    fontSize: tagline.size,
+    color: tagline.color,
     includeFontPadding: false,
   },
 });

@@ -1,13 +1,18 @@
 import Svg, { Path } from 'react-native-svg';
 
+import {
+  LOGO_MARK_FRAME,
+  LOGO_MARK_GREEN,
+  LOGO_MARK_PATH,
+  LOGO_MARK_STROKE,
+} from './logoMarkShape';
+
 /**
  * The logo mark: a bold italic "N" drawn as one zigzag stroke, the first letter of the name
  * and a peak pointing north. The same outline is kept in logo-mark.svg and logo-mark-white.svg.
  */
 
-export const LOGO_MARK_FRAME = { width: 410, height: 251 } as const;
-export const LOGO_MARK_PATH = 'M45 206L145 45L265 206L365 45';
-export const LOGO_MARK_STROKE = 80;
+export { LOGO_MARK_FRAME, LOGO_MARK_PATH, LOGO_MARK_STROKE };
 
 export type BrandArtProps = { width: number; height: number };
 
@@ -33,7 +38,7 @@ function LogoMarkArt({ width, height, fill }: BrandArtProps & { fill: string }) 
 
 /** The mark in the brand green, for light backgrounds. */
 export function LogoMarkSignal(props: BrandArtProps) {
-  return <LogoMarkArt {...props} fill="#058749" />;
+  return <LogoMarkArt {...props} fill={LOGO_MARK_GREEN} />;
 }
 
 /** The mark in white, for green or dark backgrounds. */
