@@ -31,8 +31,9 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string> =
   );
 }
 
+/** The app as users get it (a production build, without the test-build tools), talking to `apiBase`. */
 export async function buildApp(apiBase: string): Promise<void> {
-  exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE: apiBase });
+  exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE: '', EXPO_PUBLIC_PROD_API_BASE: apiBase });
   await finishWebPage(APP_DIST);
 }
 

@@ -9,3 +9,6 @@ export { MainTabs, SuccessScreen } from './signedInArea';
 
 /** Nothing to fetch ahead on a phone. */
 export const prefetchFor: (route: string | undefined, signedIn: boolean) => void = () => undefined;
+
+/** Starts the home's first load while the welcome is on view (see deferred.web.ts). */
+export { loadHomeAhead as startSignedInLoads } from './signedInArea';

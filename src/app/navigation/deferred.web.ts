@@ -22,6 +22,18 @@ export const ForgotPasswordScreen = lazyScreen(() =>
   account().then((area) => area.ForgotPasswordScreen),
 );
 
+/**
+ * Called as soon as a sign-in is answered, while the welcome is still on view: the signed-in
+ * area's code (fetched while the user typed) is run now, and the home's first load starts.
+ */
+export function startSignedInLoads(): void {
+  signedIn().then(
+    (area) => area.loadHomeAhead(),
+    // The home asks for its data itself once its code is in.
+    () => undefined,
+  );
+}
+
 const SIGNED_IN = [MainTabs, SuccessScreen];
 const ACCOUNT = [SignUpScreen, EmailConfirmScreen, CreatePasswordScreen, ForgotPasswordScreen];
 

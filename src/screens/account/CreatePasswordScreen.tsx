@@ -6,6 +6,7 @@ import { unlockAppLock } from '../../app/lock/lockState';
 // Straight from the modules, not the navigation index: the navigator imports this screen.
 import { enterApp, enterLogin } from '../../app/navigation/resets';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { withLoadsAhead } from '../../app/navigation/signInAhead';
 import { auMoins, PACE_ACCUEIL } from '../../app/pacing';
 import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
@@ -58,7 +59,7 @@ export function CreatePasswordScreen({ navigation, route }: CreatePasswordScreen
     void launch(async () => {
       try {
         // The welcome stays on view a moment even when the service answers at once.
-        const { user } = await auMoins(PACE_ACCUEIL, setIt);
+        const { user } = await auMoins(PACE_ACCUEIL, withLoadsAhead(setIt));
         if (!stillOpen()) return;
         signIn(user);
         // The password was chosen a moment ago; the lock must not ask for it at once.

@@ -157,6 +157,20 @@ describe('a successful login', () => {
     expect(screen.queryByText(LOCK_TITLE)).toBeNull();
   });
 
+  it("asks for the home's data as soon as the login is answered, while the welcome stays on view", async () => {
+    answerAfter(1000, SESSION);
+    await fillAndPress('6 70 12 34 56', 'secret');
+    const homeRequests = () =>
+      net.requests.filter((r) => /\/(wallet|cards|me\/operations|me\/notifications)$/.test(r.path));
+    await wait(999);
+    expect(homeRequests()).toHaveLength(0);
+    await wait(10);
+    expect(homeRequests().map((r) => r.path.replace(/^.*\/api/, ''))).toEqual(
+      expect.arrayContaining(['/wallet', '/cards', '/me/operations', '/me/notifications']),
+    );
+    expect(screen.queryByText(/^Main/)).toBeNull();
+  });
+
   it('sends one request for a double tap and for presses while it runs', async () => {
     answerAfter(1000, SESSION);
     fireEvent.changeText(screen.getByLabelText(NUMBER), '670123456');

@@ -6,6 +6,7 @@ import { unlockAppLock } from '../../app/lock/lockState';
 // Straight from the modules, not the navigation index: the navigator imports this screen.
 import { enterApp } from '../../app/navigation/resets';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { withLoadsAhead } from '../../app/navigation/signInAhead';
 import { auMoins, PACE_ACCUEIL } from '../../app/pacing';
 import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
@@ -43,7 +44,10 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     void launch(async () => {
       try {
         // The welcome stays on view a moment even when the service answers at once.
-        const { user } = await auMoins(PACE_ACCUEIL, () => auth.login(identifier, password));
+        const { user } = await auMoins(
+          PACE_ACCUEIL,
+          withLoadsAhead(() => auth.login(identifier, password)),
+        );
         signIn(user);
         // The password was typed a moment ago; the lock must not ask for it again.
         unlockAppLock();

@@ -24,7 +24,8 @@ import { conclureCreer } from './home/conclureCreer';
 import { CreateCardButton } from './home/CreateCardButton';
 import { decisionCreer } from './home/creer';
 import { firstLoadOf } from './home/firstLoad';
-import { activeCards, chargerAccueil } from './home/homeData';
+import { chargerAccueilAvance } from './home/homeAhead';
+import { activeCards } from './home/homeData';
 import { LatestOperations } from './home/LatestOperations';
 import { LinkShortcut } from './home/LinkShortcut';
 import { prenomDe, soldeCarteTexte, soldePrincipalTexte } from './home/soldes';
@@ -47,7 +48,7 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
   const config = useRemoteConfig();
   const { user, refresh } = useAuth();
   const { masque, basculer } = useSoldeMasque();
-  const homeLoad = useFocusReload(chargerAccueil);
+  const homeLoad = useFocusReload(chargerAccueilAvance);
   const { data, error, refreshing, onRefresh, reload } = homeLoad;
   // Until a first load has succeeded nothing is known: the home shows the wait, or the failure.
   const firstLoad = firstLoadOf(homeLoad);
