@@ -69,6 +69,8 @@ export function Navigation({ gallery, initialRoute = 'Splash' }: NavigationProps
   return (
     <NavigationContainer
       ref={navigationRef}
+      // The page keeps its own title: the navigator would put its inner route names there.
+      documentTitle={{ enabled: false }}
       onReady={webHistory?.start}
       onStateChange={onStateChange}
     >

@@ -25,9 +25,10 @@ export const ForgotPasswordScreen = lazyScreen(() =>
 /**
  * Called as soon as a sign-in is answered, while the welcome is still on view: the signed-in
  * area's code (fetched while the user typed) is run now, and the home's first load starts.
+ * Settles once that load has (whatever its outcome).
  */
-export function startSignedInLoads(): void {
-  signedIn().then(
+export function startSignedInLoads(): Promise<void> {
+  return signedIn().then(
     (area) => area.loadHomeAhead(),
     // The home asks for its data itself once its code is in.
     () => undefined,

@@ -1,13 +1,18 @@
 import { startSignedInLoads } from './deferred';
+import { drawMainAhead } from './resets';
 
 /**
  * A sign-in call whose success at once starts what the signed-in area will show first, while the
- * welcome stays on view (`auMoins`): the home then opens with its data.
+ * welcome stays on view (`auMoins`): the home's data is asked for, and once it is in the main
+ * area is drawn out of sight with it, so that at the end of the wait it only has to be shown.
  */
-export function withLoadsAhead<T>(signInCall: () => Promise<T>): () => Promise<T> {
+export function withLoadsAhead<T>(
+  navigation: Parameters<typeof drawMainAhead>[0],
+  signInCall: () => Promise<T>,
+): () => Promise<T> {
   return () =>
     signInCall().then((answer) => {
-      startSignedInLoads();
+      void startSignedInLoads().then(() => drawMainAhead(navigation));
       return answer;
     });
 }

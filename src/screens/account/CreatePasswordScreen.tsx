@@ -59,7 +59,7 @@ export function CreatePasswordScreen({ navigation, route }: CreatePasswordScreen
     void launch(async () => {
       try {
         // The welcome stays on view a moment even when the service answers at once.
-        const { user } = await auMoins(PACE_ACCUEIL, withLoadsAhead(setIt));
+        const { user } = await auMoins(PACE_ACCUEIL, withLoadsAhead(navigation, setIt));
         if (!stillOpen()) return;
         signIn(user);
         // The password was chosen a moment ago; the lock must not ask for it at once.

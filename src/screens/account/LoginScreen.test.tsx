@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { resetLockStateForTests } from '../../app/lock/lockState';
@@ -25,9 +26,14 @@ const LOCK_TITLE = 'Content de vous\nrevoir.';
 const NUMBER = 'Entrez votre Numéro';
 const PASSWORD = '••••••••••••••';
 
+let mainMounts = 0;
+
 /** The main area as far as this screen cares: who the session says is signed in. */
 function MainProbe() {
   const { user } = useAuth();
+  useEffect(() => {
+    mainMounts += 1;
+  }, []);
   return <Text>{`Main: ${user?.name ?? 'personne'}`}</Text>;
 }
 
@@ -169,6 +175,20 @@ describe('a successful login', () => {
       expect.arrayContaining(['/wallet', '/cards', '/me/operations', '/me/notifications']),
     );
     expect(screen.queryByText(/^Main/)).toBeNull();
+  });
+
+  it("draws the main area out of sight once the home's data is in, and shows that same one at the end of the wait", async () => {
+    mainMounts = 0;
+    answerAfter(1000, SESSION);
+    await fillAndPress('6 70 12 34 56', 'secret');
+    await wait(1100);
+    expect(mainMounts).toBe(1);
+    expect(screen.queryByText(/^Main/)).toBeNull();
+    expect(screen.getByText('Connexion en cours')).toBeTruthy();
+    await wait(2900);
+    expect(screen.getByText(`Main: ${AWA.name}`)).toBeTruthy();
+    expect(mainMounts).toBe(1);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   });
 
   it('sends one request for a double tap and for presses while it runs', async () => {

@@ -46,7 +46,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         // The welcome stays on view a moment even when the service answers at once.
         const { user } = await auMoins(
           PACE_ACCUEIL,
-          withLoadsAhead(() => auth.login(identifier, password)),
+          withLoadsAhead(navigation, () => auth.login(identifier, password)),
         );
         signIn(user);
         // The password was typed a moment ago; the lock must not ask for it again.

@@ -24,7 +24,7 @@ import { conclureCreer } from './home/conclureCreer';
 import { CreateCardButton } from './home/CreateCardButton';
 import { decisionCreer } from './home/creer';
 import { firstLoadOf } from './home/firstLoad';
-import { chargerAccueilAvance } from './home/homeAhead';
+import { chargerAccueilAvance, homeAheadAnswer } from './home/homeAhead';
 import { activeCards } from './home/homeData';
 import { LatestOperations } from './home/LatestOperations';
 import { LinkShortcut } from './home/LinkShortcut';
@@ -48,7 +48,7 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
   const config = useRemoteConfig();
   const { user, refresh } = useAuth();
   const { masque, basculer } = useSoldeMasque();
-  const homeLoad = useFocusReload(chargerAccueilAvance);
+  const homeLoad = useFocusReload(chargerAccueilAvance, { initial: homeAheadAnswer });
   const { data, error, refreshing, onRefresh, reload } = homeLoad;
   // Until a first load has succeeded nothing is known: the home shows the wait, or the failure.
   const firstLoad = firstLoadOf(homeLoad);

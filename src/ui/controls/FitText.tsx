@@ -32,6 +32,39 @@ export function FitText({ minimumFontScale = 0.5, children, ...rest }: FitTextPr
 
 const designed = new WeakMap<HTMLElement, string>();
 
+/** One text's fitting in two steps: put back its given size, then measure and shrink it. */
+interface Fitting {
+  reset: () => void;
+  measure: () => (() => void) | undefined;
+}
+
+// Every text to fit in this commit (or this round of resizes) is done in one pass: all the resets,
+// then all the measures, then all the changes. Measuring right after a change makes the browser lay
+// the page out again, once per text; batched, the page is laid out once for all of them.
+const pending = new Set<Fitting>();
+
+function flush() {
+  const batch = [...pending];
+  pending.clear();
+  for (const fitting of batch) fitting.reset();
+  const changes = batch.map((fitting) => fitting.measure());
+  for (const change of changes) change?.();
+}
+
+function schedule(fitting: Fitting) {
+  if (pending.size === 0) queueMicrotask(flush);
+  pending.add(fitting);
+}
+
+function setStyle(
+  element: HTMLElement,
+  name: 'fontSize' | 'whiteSpace' | 'overflowWrap',
+  value: string,
+) {
+  // Writing a style, even the same value, can make the next measure lay the page out again.
+  if (element.style[name] !== value) element.style[name] = value;
+}
+
 function useWebFit(ref: RefObject<Text | null>, minimumScale: number, content: unknown) {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -41,33 +74,46 @@ function useWebFit(ref: RefObject<Text | null>, minimumScale: number, content: u
     // The size the app gave the text (react-native-web may write it inline), before any fitting.
     const given = (designed.get(element) ?? element.style.fontSize) || '';
     designed.set(element, given);
-    const fit = () => {
-      element.style.fontSize = given;
-      element.style.whiteSpace = 'nowrap';
-      element.style.overflowWrap = '';
-      // The text may overflow its own box, or (when its box grows with the text) its room.
-      const needed = element.scrollWidth;
-      const around = getComputedStyle(room);
-      const roomWidth =
-        room.clientWidth - parseFloat(around.paddingLeft) - parseFloat(around.paddingRight);
-      const available = Math.min(element.clientWidth, roomWidth);
-      if (available <= 0 || needed <= available + 0.5) return;
-      const full = parseFloat(getComputedStyle(element).fontSize);
-      const scale = available / needed;
-      element.style.fontSize = `${Math.floor(full * Math.max(scale, minimumScale) * 10) / 10}px`;
-      if (scale < minimumScale) {
-        element.style.whiteSpace = 'normal';
-        element.style.overflowWrap = 'anywhere';
-      }
+    let width = -1;
+    const fitting: Fitting = {
+      reset() {
+        setStyle(element, 'fontSize', given);
+        setStyle(element, 'whiteSpace', 'nowrap');
+        setStyle(element, 'overflowWrap', '');
+      },
+      measure() {
+        width = room.clientWidth;
+        // The text may overflow its own box, or (when its box grows with the text) its room.
+        const needed = element.scrollWidth;
+        const around = getComputedStyle(room);
+        const roomWidth =
+          room.clientWidth - parseFloat(around.paddingLeft) - parseFloat(around.paddingRight);
+        const available = Math.min(element.clientWidth, roomWidth);
+        if (available <= 0 || needed <= available + 0.5) return undefined;
+        const full = parseFloat(getComputedStyle(element).fontSize);
+        const scale = available / needed;
+        return () => {
+          setStyle(
+            element,
+            'fontSize',
+            `${Math.floor(full * Math.max(scale, minimumScale) * 10) / 10}px`,
+          );
+          if (scale < minimumScale) {
+            setStyle(element, 'whiteSpace', 'normal');
+            setStyle(element, 'overflowWrap', 'anywhere');
+          }
+        };
+      },
     };
-    fit();
-    let width = room.clientWidth;
+    schedule(fitting);
     const observer = new ResizeObserver(() => {
       if (room.clientWidth === width) return;
-      width = room.clientWidth;
-      fit();
+      schedule(fitting);
     });
     observer.observe(room);
-    return () => observer.disconnect();
+    return () => {
+      pending.delete(fitting);
+      observer.disconnect();
+    };
   }, [ref, minimumScale, content]);
 }

@@ -51,6 +51,29 @@ describe('useFocusReload', () => {
     expect(screen.result.current.data).toBe('second');
   });
 
+  it('opens with data loaded ahead, asked once: no load at the first focus, one at the next', async () => {
+    const { load, answer } = controlledLoad<string>();
+    const initial = jest.fn(() => 'ahead');
+    const screen = renderHookInScreen(() => useFocusReload(load, { initial }));
+    expect(screen.result.current).toMatchObject({ data: 'ahead', settled: true, loading: false });
+    expect(load).not.toHaveBeenCalled();
+    screen.rerender({});
+    expect(initial).toHaveBeenCalledTimes(1);
+
+    screen.blur();
+    screen.focus();
+    expect(load).toHaveBeenCalledWith('ahead');
+    await answer(0, 'fresh');
+    expect(screen.result.current.data).toBe('fresh');
+  });
+
+  it('loads at the first focus when nothing was loaded ahead', () => {
+    const { load } = controlledLoad<string>();
+    const screen = renderHookInScreen(() => useFocusReload(load, { initial: () => undefined }));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.result.current.settled).toBe(false);
+  });
+
   it('keeps the last data when a reload fails and hands the failure to the screen', async () => {
     const { load, answer, fail } = controlledLoad<string>();
     const onError = jest.fn();

@@ -3,9 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from './useLatest';
 
-export interface FocusReloadOptions {
+export interface FocusReloadOptions<T> {
   /** Told of every failed load; the data shown before it stays. */
   onError?: (error: unknown) => void;
+  /**
+   * Data loaded a moment ago for this very opening (a load made ahead): the screen opens with it,
+   * and its first focus does not load again. Asked once, at the first render.
+   */
+  initial?: () => T | undefined;
 }
 
 export interface FocusReload<T> {
@@ -34,16 +39,18 @@ export interface FocusReload<T> {
  */
 export function useFocusReload<T>(
   load: (previous: T | undefined) => Promise<T>,
-  options: FocusReloadOptions = {},
+  options: FocusReloadOptions<T> = {},
 ): FocusReload<T> {
-  const [data, setData] = useState<T | undefined>(undefined);
+  const [initial] = useState(() => options.initial?.());
+  const [data, setData] = useState<T | undefined>(initial);
   const [error, setError] = useState<unknown>(undefined);
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(initial !== undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const loadRef = useLatest(load);
   const onErrorRef = useLatest(options.onError);
-  const held = useRef<T | undefined>(undefined);
+  const held = useRef<T | undefined>(initial);
+  const skipFirstFocus = useRef(initial !== undefined);
   const latest = useRef(0);
   const mounted = useRef(false);
 
@@ -82,6 +89,10 @@ export function useFocusReload<T>(
   // only a gain of focus does.
   useFocusEffect(
     useCallback(() => {
+      if (skipFirstFocus.current) {
+        skipFirstFocus.current = false;
+        return;
+      }
       void run(false);
     }, [run]),
   );

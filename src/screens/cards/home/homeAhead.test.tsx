@@ -21,7 +21,9 @@ const counts = (net: ReturnType<typeof startService>) => HOME_PATHS.map((p) => g
 
 it('opens with the load started ahead, without asking again', async () => {
   const net = startService({ wallet: later(300, { json: { balanceXaf: 125000 } }) });
-  act(() => loadHomeAhead());
+  act(() => {
+    void loadHomeAhead();
+  });
   await wait(0);
   expect(counts(net)).toEqual([1, 1, 1, 1]);
   await renderHome();
@@ -30,12 +32,27 @@ it('opens with the load started ahead, without asking again', async () => {
   expect(counts(net)).toEqual([1, 1, 1, 1]);
 });
 
+it('opens drawn with a load that is already in, and its reminder from the question asked ahead', async () => {
+  const net = startService({ cascades: { json: { cascades: [{ id: 'x1' }] } } });
+  act(() => {
+    void loadHomeAhead();
+  });
+  await wait(10);
+  await renderHome();
+  // Under the reminder's sheet.
+  expect(screen.getByText('125 000 CFA', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('Versement en attente')).toBeTruthy();
+  expect([...counts(net), gets(net, '/me/cascades')]).toEqual([1, 1, 1, 1, 1]);
+});
+
 it.each([
   ['started too long ago', () => wait(HOME_AHEAD_FRESH_MS + 1)],
   ['of a session that has ended', async () => act(() => sessionEnded())],
 ])('asks again rather than use a load %s', async (_, meanwhile) => {
   const net = startService();
-  act(() => loadHomeAhead());
+  act(() => {
+    void loadHomeAhead();
+  });
   await meanwhile();
   await renderHome();
   expect(counts(net)).toEqual([2, 2, 2, 2]);
@@ -43,7 +60,9 @@ it.each([
 
 it('shows the failure of a load started ahead, and the retry asks again', async () => {
   const net = startService({ cards: { status: 500, json: {} } });
-  act(() => loadHomeAhead());
+  act(() => {
+    void loadHomeAhead();
+  });
   await renderHome();
   expect(gets(net, '/cards')).toBe(1);
   serve(net, { cards: CARDS });

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { useAuth } from '../../../app/session';
 import { useT } from '../../../i18n';
-import { api } from '../../../service/api';
 import { usePopunder } from '../../../ui/popunder';
 import { useLatest } from '../../../ui/hooks/useLatest';
+import { cascadesAvance } from './homeAhead';
 import { reminderDue, reminderShown } from './reminderMemory';
 
 /**
@@ -21,8 +21,7 @@ export function useCascadeReminder(voirEnAttente: () => void): void {
   useEffect(() => {
     if (!signedIn) return;
     let alive = true;
-    api
-      .cascades()
+    cascadesAvance()
       .then((answer) => {
         const count = Array.isArray(answer?.cascades) ? answer.cascades.length : 0;
         if (!alive || count < 1 || !reminderDue(count)) return;
