@@ -17,24 +17,38 @@ export interface RoadSample {
   loginMs: number;
   homeRoundMs: number;
   ratio: number;
-  /** Where the rest of the time goes: before the login is sent, from the end of the wait to the
-   * home's first request, and from the home's last answer to the page drawn. */
+  /** Where the time goes: before the login is sent, from its answer to the home's first request,
+   * and from the end of the wait to the home on view with its data. */
   pressToLoginSentMs: number;
-  paceEndToHomeSentMs: number;
-  homeAnswersToDrawnMs: number;
+  loginAnswerToHomeSentMs: number;
+  paceEndToHomeMs: number;
   /** Files of the app (not the service) asked for after the login answer. */
   fetchedAfterLogin: string[];
 }
 
 const HOME = ['/api/wallet', '/api/cards', '/api/me/operations', '/api/me/notifications'];
+const GREETING = 'Bonjour Aïcha';
 
-// The press, and the last change to the page's content (animations change styles only).
+// The press, the last change to the page's content (animations change styles only), and the frame
+// where the greeting came on view: the main area may be drawn out of sight ahead and then only
+// shown, which changes no content.
 const WATCH = `
   window.__pressedAt = null;
   window.__changedAt = 0;
+  window.__greetedAt = 0;
   document.addEventListener('click', () => { window.__pressedAt = performance.now(); }, true);
-  new MutationObserver(() => { window.__changedAt = performance.now(); })
-    .observe(document, { childList: true, subtree: true, characterData: true });
+  const greeting = ${JSON.stringify(GREETING)};
+  let watched = null;
+  const onView = new IntersectionObserver((entries) => {
+    for (const entry of entries) if (entry.isIntersecting) window.__greetedAt = entry.time;
+  });
+  new MutationObserver(() => {
+    window.__changedAt = performance.now();
+    if (watched && watched.isConnected && watched.textContent === greeting) return;
+    const found = [...document.querySelectorAll('div')].find(
+      (element) => element.childElementCount === 0 && element.textContent === greeting);
+    if (found) { watched = found; onView.observe(found); }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
 interface Timing {
@@ -45,7 +59,7 @@ interface Timing {
 
 const READ = `({
   pressedAt: window.__pressedAt,
-  changedAt: window.__changedAt,
+  changedAt: Math.max(window.__changedAt, window.__greetedAt),
   entries: performance.getEntriesByType('resource').map((e) => ({
     name: e.name, startTime: e.startTime, responseEnd: e.responseEnd,
   })),
@@ -67,7 +81,10 @@ export async function signedInRoad(browser: Browser, url: string): Promise<RoadS
     await page.getByLabel('Entrez votre Numéro').fill(DEMO_NUMBER, { timeout: 60000 });
     await page.getByPlaceholder(/•/).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Se connecter' }).click();
-    await page.getByText('Bonjour Aïcha').waitFor({ timeout: 60000 });
+    await page.getByText(GREETING).waitFor({ timeout: 60000 });
+    await page.waitForFunction('window.__greetedAt > window.__pressedAt', undefined, {
+      timeout: 60000,
+    });
     // Every home answer in, then the page quiet for a second: its last change is the data drawn.
     await page.waitForFunction(
       `${JSON.stringify(HOME)}.every((path) => performance.getEntriesByType('resource')
@@ -96,12 +113,11 @@ export async function signedInRoad(browser: Browser, url: string): Promise<RoadS
       homeRoundMs: round(homeRoundMs, 1),
       ratio: round((pressToHomeMs - PACE_ACCUEIL) / (loginMs + homeRoundMs)),
       pressToLoginSentMs: round(login.startTime - seen.pressedAt, 1),
-      paceEndToHomeSentMs: round(
-        Math.min(...home.map((e) => e.startTime)) -
-          Math.max(seen.pressedAt + PACE_ACCUEIL, login.responseEnd),
+      loginAnswerToHomeSentMs: round(
+        Math.min(...home.map((e) => e.startTime)) - login.responseEnd,
         1,
       ),
-      homeAnswersToDrawnMs: round(seen.changedAt - Math.max(...home.map((e) => e.responseEnd)), 1),
+      paceEndToHomeMs: round(pressToHomeMs - PACE_ACCUEIL, 1),
       fetchedAfterLogin: after
         .filter((e) => new URL(e.name).origin === new URL(url).origin)
         // The browser asks for the tab's icon whenever it likes.

@@ -53,6 +53,9 @@ export async function throttledStarts(
     splashMinimumMs: SPLASH_MINIMUM_MS,
     ratioFirstPaint: round(appMedians.firstPaintMs / floorMedians.firstPaintMs),
     ratioUsable: round((appMedians.usableMs - SPLASH_MINIMUM_MS) / floorMedians.usableMs),
+    // The page shows the splash before the code comes and its minimum runs meanwhile: the usable
+    // time is also given whole, the splash's minimum included, against the floor app's.
+    ratioUsableWhole: round(appMedians.usableMs / floorMedians.usableMs),
     ratioBytes: round(appMedians.bytes / floorMedians.bytes),
     goals: { firstPaint: 1.3, usable: 1.3, bytes: 1.6 },
   };
@@ -70,8 +73,8 @@ export async function signedInRoads(browser: Browser, appUrl: string, runs: numb
       'homeRoundMs',
       'ratio',
       'pressToLoginSentMs',
-      'paceEndToHomeSentMs',
-      'homeAnswersToDrawnMs',
+      'loginAnswerToHomeSentMs',
+      'paceEndToHomeMs',
     ]),
     fetchedAfterLogin: [...new Set(samples.flatMap((s) => s.fetchedAfterLogin))].sort(),
     goal: 1.2,
@@ -84,7 +87,7 @@ export type SignedInRoads = Awaited<ReturnType<typeof signedInRoads>>;
 export function throttledLines(start: ThrottledStarts, road: SignedInRoads): string[] {
   const { app, floor } = start;
   return [
-    `throttled start (CPU ${PROFILE.cpuSlowdown}x, ${PROFILE.downKbps}/${PROFILE.upKbps} kbps, ${PROFILE.rttMs} ms): first paint app ${app.firstPaintMs} ms / floor ${floor.firstPaintMs} ms = ${start.ratioFirstPaint} (<= 1.3); usable app ${app.usableMs} ms − ${start.splashMinimumMs} / floor ${floor.usableMs} ms = ${start.ratioUsable} (<= 1.3)`,
+    `throttled start (CPU ${PROFILE.cpuSlowdown}x, ${PROFILE.downKbps}/${PROFILE.upKbps} kbps, ${PROFILE.rttMs} ms): first paint app ${app.firstPaintMs} ms / floor ${floor.firstPaintMs} ms = ${start.ratioFirstPaint} (<= 1.3); usable app ${app.usableMs} ms − ${start.splashMinimumMs} / floor ${floor.usableMs} ms = ${start.ratioUsable} (<= 1.3), whole ${start.ratioUsableWhole}`,
     `throttled bytes at start: app ${app.bytes} B in ${app.requests} requests (fonts ${app.fontRequests}, ${app.fontBytes} B) / floor ${floor.bytes} B in ${floor.requests} = ${start.ratioBytes} (<= 1.6); fonts before first paint: ${app.fontsBeforePaint.join(', ') || 'none'}; faces twice: ${app.facesTwice.join(', ') || 'none'}`,
     `signed-in road: press to cards home ${road.pressToHomeMs} ms, less the ${road.paceMs} ms wait, against login ${road.loginMs} + home round ${road.homeRoundMs} ms = ${road.ratio} (<= 1.2); fetched after the login answer: ${road.fetchedAfterLogin.join(', ') || 'nothing'}`,
   ];

@@ -58,12 +58,26 @@ it.each([
   expect(counts(net)).toEqual([2, 2, 2, 2]);
 });
 
-it('shows the failure of a load started ahead, and the retry asks again', async () => {
+it('asks again at opening when the load started ahead has failed', async () => {
   const net = startService({ cards: { status: 500, json: {} } });
   act(() => {
     void loadHomeAhead();
   });
+  await wait(10);
+  serve(net, { cards: CARDS });
   await renderHome();
+  expect(gets(net, '/cards')).toBe(2);
+  expect(screen.getByText('Mes cartes')).toBeTruthy();
+});
+
+it('shows the failure of a load taken while it ran, and the retry asks again', async () => {
+  const net = startService({ cards: later(200, { status: 500, json: {} }) });
+  act(() => {
+    void loadHomeAhead();
+  });
+  await renderHome();
+  await wait(200);
+  expect(screen.getByText('Réessayer')).toBeTruthy();
   expect(gets(net, '/cards')).toBe(1);
   serve(net, { cards: CARDS });
   fireEvent.press(screen.getByText('Réessayer'));

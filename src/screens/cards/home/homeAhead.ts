@@ -8,33 +8,39 @@ import { chargerAccueil, type HomeData } from './homeData';
 /** A load started longer ago than this is not used: the home asks again. */
 export const HOME_AHEAD_FRESH_MS = 30000;
 
-/** One load made ahead, given once to whoever takes it while it is fresh. */
+/**
+ * One load made ahead, given once to whoever takes it while it is fresh; one that has failed is
+ * not given (the taker asks again rather than show a failure from before it opened).
+ */
 function aheadSlot<T>(start: () => Promise<T>) {
-  let slot: { load: Promise<T>; startedAt: number; value?: { answer: T } } | null = null;
+  let slot: {
+    load: Promise<T>;
+    startedAt: number;
+    value?: { answer: T };
+    failed?: boolean;
+  } | null = null;
   forgetOnSessionEnd(() => {
     slot = null;
   });
   const fresh = () => {
     const held = slot;
     slot = null;
-    return held && Date.now() - held.startedAt <= HOME_AHEAD_FRESH_MS ? held : null;
+    return held && !held.failed && Date.now() - held.startedAt <= HOME_AHEAD_FRESH_MS ? held : null;
   };
   return {
     /** Settles once the load has, whatever its outcome. */
     start(): Promise<void> {
       const load = start();
       const started = { load, startedAt: Date.now() } as NonNullable<typeof slot>;
-      // Its failure is for whoever takes it to show.
-      load.then(
+      slot = started;
+      // A failure while nobody has taken it yet is forgotten; once taken, it is the taker's to show.
+      return load.then(
         (answer) => {
           started.value = { answer };
         },
-        () => undefined,
-      );
-      slot = started;
-      return load.then(
-        () => undefined,
-        () => undefined,
+        () => {
+          started.failed = true;
+        },
       );
     },
     /** The load, if one was started and is fresh. */
