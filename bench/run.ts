@@ -133,7 +133,7 @@ async function main() {
     if (chosen('memory')) {
       const heap = await memory(page, Number(process.env.BENCH_ROUNDS ?? 300));
       lines.push(
-        `memory: heap after ${heap.rounds} round trips ${heap.heapAfterAll} B vs after 5 ${heap.heapAfter5} B, ratio ${heap.ratio}; slope ${heap.slopeBytesPerRound} B a round (< ${heap.goalBytesPerRound})`,
+        `memory: heap after ${heap.rounds} round trips ${heap.heapAfterAll} B vs after 5 ${heap.heapAfter5} B, ratio ${heap.ratio}; slope without machine code ${heap.slopeBytesPerRound} B a round (< ${heap.goalBytesPerRound}), with it ${heap.slopeWithMachineCodeBytesPerRound}`,
       );
       results.memory = heap;
     }

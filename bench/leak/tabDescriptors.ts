@@ -1,16 +1,24 @@
 // A tab navigator built straight on @react-navigation/core (no screens of ours, no React Native,
 // no browser), its four tabs mounted as the bottom-tab navigator keeps them, visited in turn: the
-// control for the heap growth the bench's memory figure sees when moving between the app's tabs.
-// Run with `NODE_ENV=production npx tsx --expose-gc bench/leak/tabDescriptors.ts [rounds]` (React's
-// production build, as the app ships); it prints the heap after a forced collection every 50
-// rounds and the growth per round.
+// minimal reproduction of the heap growth the bench's memory figure saw when moving between the
+// app's tabs. Run with
+// `NODE_ENV=production npx tsx --expose-gc bench/leak/tabDescriptors.ts [rounds] [plain|params|fresh]`
+// (React's production build, as the app ships); it prints the heap after a forced collection every
+// 50 rounds and the growth per round.
 //
 // Each descriptor the navigator makes holds closures (`render`, `getOptions`, `clearOptions`)
-// whose scope is the whole render that made them, the map of that render's descriptors included;
-// a mounted screen keeps the `clearOptions` of its first render. In the app such closures pile up
-// at a few per tab visit. Here, with the core alone, they do not: the heap settles (about 0.6 KB
-// a round over 1500 rounds, falling), so the growth needs more than the core's tab router (the
-// bottom-tab or stack views, or navigators nested in the tabs).
+// whose scope is the whole render that made them, the map of that render's descriptors included.
+// The navigator reuses a descriptor while its route, the route's state and its options are the
+// same. So a reused descriptor keeps an older render alive, whose map holds descriptors reused from
+// still older renders, and so on: when tabs change in turn, every render stays reachable.
+// - `plain` (the default): visits change nothing of the routes; every descriptor is reused from the
+//   first render and the heap settles (about 0.8 KB a round over 1000 rounds).
+// - `params`: each visit gives its tab new parameters, as the app's tab bar does
+//   (`{ screen, pop: true }`): only the visited tab's descriptor is made anew, the others are
+//   reused, and the heap grows by about 16 KB a round, for good.
+// - `fresh`: the same visits, with options made anew on every render (what the app's tab navigator
+//   does, see src/app/navigation/tabScreenOptions.ts): every descriptor is made anew each render,
+//   none is reused from an older one, and the heap settles again (about 0.9 KB a round).
 import {
   BaseNavigationContainer,
   TabRouter,
@@ -24,8 +32,14 @@ import TestRenderer from 'react-test-renderer';
 
 const TABS = ['A', 'B', 'C', 'D'];
 
+const MODE = process.argv[3] ?? 'plain';
+if (!['plain', 'params', 'fresh'].includes(MODE)) throw new Error(`unknown mode ${MODE}`);
+
 function Tabs({ children }: { children: ReactNode }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { children });
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    screenOptions: MODE === 'fresh' ? () => ({ fresh: {} }) : undefined,
+  });
   return h(
     NavigationContent,
     null,
@@ -60,7 +74,8 @@ async function main() {
   const samples: [number, number][] = [];
   for (let round = 1; round <= rounds; round++) {
     for (const name of TABS) {
-      ref.navigate(name);
+      if (MODE === 'plain') ref.navigate(name);
+      else ref.navigate(name, { pop: true });
       await settle();
     }
     if (round % 50 === 0) samples.push([round, heapAfterCollection()]);

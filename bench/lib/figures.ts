@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../../sandbox/src';
-import { growth, heapCensus, type Census } from './heapCensus';
+import { growth, heapCensus, machineCodeBytes, type Census } from './heapCensus';
 import { openTab } from './journeys';
 import { counts, resetCounts, setLatency } from './sandbox';
 import { median, round } from './stats';
@@ -154,19 +154,31 @@ export async function memoryRound(page: Page) {
 /**
  * The heap after a forced collection, every `every` rounds through the tabs and a card detail;
  * its growth per round is the slope of those samples once the first `warmUp` rounds are done
- * (caches and first drawings fill those). A census of the heap at the end of the warm-up and at
- * the end tells what the rounds left behind.
+ * (caches and first drawings fill those). The heap's used size counts the engine's machine code,
+ * which the JIT keeps adding to for hundreds of rounds as it optimises more functions (the page's
+ * and the test driver's); the slope the goal reads is that of the heap without it, taken from a
+ * snapshot at each sample. The slope with it is kept beside. A census of the heap at the end of the
+ * warm-up and at the end tells what the rounds left behind.
  */
 export async function memory(page: Page, rounds = 300, every = 25, warmUp = 25) {
   const samples: [number, number][] = [];
+  const machineCode: [number, number][] = [];
   let atWarmUp: Census | undefined;
+  let last: Census | undefined;
   for (let i = 1; i <= rounds; i++) {
     await memoryRound(page);
-    if (i === 5 || i % every === 0) samples.push([i, await heap(page)]);
-    if (i === warmUp) atWarmUp = await heapCensus(page);
+    if (i !== 5 && i % every !== 0) continue;
+    samples.push([i, await heap(page)]);
+    last = await heapCensus(page);
+    machineCode.push([i, machineCodeBytes(last)]);
+    if (i === warmUp) atWarmUp = last;
   }
-  const keptPerRound = atWarmUp ? growth(atWarmUp, await heapCensus(page), rounds - warmUp) : [];
-  const steady = samples.filter(([round]) => round >= warmUp);
+  const keptPerRound = atWarmUp && last ? growth(atWarmUp, last, rounds - warmUp) : [];
+  const steady = (points: [number, number][]) => points.filter(([round]) => round >= warmUp);
+  const withoutCode = samples.map(([round, used], i): [number, number] => [
+    round,
+    used - machineCode[i]![1],
+  ]);
   const heapAfter5 = samples[0]![1];
   const heapAfterAll = samples[samples.length - 1]![1];
   return {
@@ -174,9 +186,11 @@ export async function memory(page: Page, rounds = 300, every = 25, warmUp = 25) 
     heapAfter5,
     heapAfterAll,
     ratio: round(heapAfterAll / heapAfter5),
-    slopeBytesPerRound: Math.round(slope(steady)),
+    slopeBytesPerRound: Math.round(slope(steady(withoutCode))),
+    slopeWithMachineCodeBytesPerRound: Math.round(slope(steady(samples))),
     goalBytesPerRound: 2048,
     samples: Object.fromEntries(samples),
+    machineCodeSamples: Object.fromEntries(machineCode),
     keptPerRound,
   };
 }

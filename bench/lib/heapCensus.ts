@@ -39,6 +39,27 @@ export async function heapCensus(page: Page): Promise<Census> {
 }
 
 /**
+ * The engine's machine code: code objects, their instructions, relocation and deoptimisation data.
+ * The JIT makes and drops it as it optimises functions and gives up on them; it is bounded by the
+ * program, not by what the page keeps, and it settles slowly (hundreds of rounds).
+ */
+const MACHINE_CODE = [
+  'InstructionStream',
+  'Code',
+  'TrustedByteArray',
+  'ProtectedFixedArray',
+  'TrustedWeakFixedArray',
+  'TrustedFixedArray',
+  'CodeWrapper',
+  'DeoptimizationData',
+  'DeoptimizationLiteralArray',
+].map((name) => `code:system / ${name}`);
+
+export function machineCodeBytes(census: Census): number {
+  return MACHINE_CODE.reduce((total, key) => total + (census.get(key)?.bytes ?? 0), 0);
+}
+
+/**
  * The names that grew most from `before` to `after`, by bytes, per round of the `rounds` between.
  * The browser's own objects (the DevTools' record of each request among them) are left out: the
  * JavaScript heap the memory figure reads does not hold them.

@@ -36,6 +36,7 @@ import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TermsScreen } from '../../screens/settings/TermsScreen';
 import { VerificationScreen } from '../../screens/settings/VerificationScreen';
 import { screenLandmark } from './ScreenLandmark';
+import { tabScreenOptions } from './tabScreenOptions';
 import { TabBar } from './TabBar';
 
 const Cards = createNativeStackNavigator<CardsStackParamList>();
@@ -119,7 +120,7 @@ export function SettingsFlow() {
 
 export function MainTabs() {
   return (
-    <Tabs.Navigator screenOptions={noHeader} tabBar={(props) => <TabBar {...props} />}>
+    <Tabs.Navigator screenOptions={tabScreenOptions} tabBar={(props) => <TabBar {...props} />}>
       <Tabs.Screen name="Cartes" component={CardsFlow} />
       <Tabs.Screen name="Liens" component={LinksFlow} />
       <Tabs.Screen name="Historique" component={HistoryFlow} />

@@ -95,7 +95,7 @@ afterEach(async () => {
   await clearToken();
 });
 
-async function signedIn() {
+async function signedIn(remembered?: number) {
   await saveToken('tok-1');
   renderApp({ initialRoute: 'Main' });
   await act(async () => {});
@@ -108,6 +108,7 @@ async function signedIn() {
     navigation: navigationRef,
     pressBack: () => backHeld,
     held: () => locked,
+    remembered,
   });
   web.start();
   navigationRef.addListener('state', web.onStateChange);
@@ -172,6 +173,23 @@ describe('the browser history on the web', () => {
     browser.press(1);
     expect(route()?.name).toBe('CardsHome');
     expect(browser.url).toBe('/cartes/cards-home');
+  });
+
+  it('still moves Back and Forward after more visits than it remembers', async () => {
+    await signedIn(3);
+    for (let visit = 0; visit < 8; visit += 1) {
+      act(() => navigationRef.navigate('Main', { screen: visit % 2 ? 'Historique' : 'Liens' }));
+    }
+    await onRoute('History');
+    expect(browser.url).toBe('/historique/history');
+    await open('CardDetail', 'card-5521');
+
+    browser.press(-1);
+    await onRoute('CardsHome');
+    browser.press(1);
+    await onRoute('CardDetail');
+    expect(route()?.params).toEqual({ id: 'card-5521' });
+    expect(browser.url).toBe('/cartes/card-detail');
   });
 
   it('writes route names only, never a parameter, into addresses and entries', async () => {

@@ -37,6 +37,8 @@ export interface WebHistoryDeps {
   pressBack: () => boolean;
   /** True while nothing underneath may be reached (the app lock is drawn). */
   held: () => boolean;
+  /** How many entries behind the one on view are remembered; REMEMBERED unless told. */
+  remembered?: number;
 }
 
 export interface WebHistory {
@@ -89,20 +91,47 @@ export function pathOf(state: AnyState): string {
 /** Positions below the app's first entry. */
 const GUARDS = 2;
 
+/**
+ * How many entries behind the one on view are remembered. Browsers keep a bounded session history
+ * (about fifty entries) and forget the oldest; an entry they forgot can never be landed on again,
+ * and remembering it would keep its whole navigation state for the life of the page.
+ */
+export const REMEMBERED = 100;
+
 const leafKey = (state: AnyState) => focusedChain(state).at(-1)?.key;
 const rootKey = (state: AnyState) => state.routes[0]?.key;
 
 export function createWebHistory(deps: WebHistoryDeps): WebHistory {
-  const { history, navigation } = deps;
+  const { history, navigation, remembered = REMEMBERED } = deps;
   const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  // The guards come first; the app's entries follow them.
+  // The guards come first; the app's entries follow them. `entries[0]` is position `first`: the
+  // oldest ones are let go as new ones come (see REMEMBERED).
   let entries: (Entry | null)[] = [];
+  let first = 0;
   let shown = 0;
   let at = 0;
   let stretch = 0;
   let travel: { target: number; then: () => void } | null = null;
   let syncLater = false;
   let unlisten: (() => void) | null = null;
+
+  const entryAt = (n: number) => (n < first ? undefined : entries[n - first]);
+  /** Forgets every entry after position `n` (a new entry, or a reset, replaces them). */
+  const keepUpTo = (n: number) => {
+    entries.length = Math.max(0, n + 1 - first);
+  };
+  const put = (n: number, entry: Entry) => {
+    for (; n < first; first -= 1) entries.unshift(null);
+    entries[n - first] = entry;
+  };
+  const append = (entry: Entry) => {
+    entries.push(entry);
+    const over = entries.length - (remembered + 1);
+    if (over > 0) {
+      entries.splice(0, over);
+      first += over;
+    }
+  };
 
   const write = (n: number, state: NavigationState, push: boolean) => {
     const mark: Mark = { ndv: run, n };
@@ -115,7 +144,7 @@ export function createWebHistory(deps: WebHistoryDeps): WebHistory {
     const state = navigation.getRootState();
     if (!state) return;
     shown = n;
-    entries[n] = { state, stretch };
+    put(n, { state, stretch });
     write(n, state, false);
   };
 
@@ -135,13 +164,14 @@ export function createWebHistory(deps: WebHistoryDeps): WebHistory {
     if (!state) return;
     stretch += 1;
     entries = [];
+    first = 0;
     for (let n = 0; n < GUARDS; n += 1) {
       entries.push(null);
       const mark: Mark = { ndv: run, n };
       if (n === 0) history.replaceState(mark, '', pathOf(state));
       else history.pushState(mark, '', pathOf(state));
     }
-    entries.push({ state, stretch });
+    append({ state, stretch });
     write(GUARDS, state, true);
     shown = GUARDS;
     at = GUARDS;
@@ -149,12 +179,12 @@ export function createWebHistory(deps: WebHistoryDeps): WebHistory {
 
   function sync() {
     const state = navigation.getRootState();
-    const entry = entries[shown];
+    const entry = entryAt(shown);
     if (!state || !entry || state === entry.state) return;
     if (rootKey(state) !== rootKey(entry.state)) {
       // A reset: what came before it is out of reach from now on.
       stretch += 1;
-      entries.length = shown + 1;
+      keepUpTo(shown);
       settleAt(shown);
       return;
     }
@@ -164,15 +194,15 @@ export function createWebHistory(deps: WebHistoryDeps): WebHistory {
       // The app went back by itself: the browser goes back as many of this stretch's entries.
       let target = shown;
       for (let steps = before - after; steps > 0; steps -= 1) {
-        if (target - 1 < GUARDS || entries[target - 1]?.stretch !== stretch) break;
+        if (target - 1 < GUARDS || entryAt(target - 1)?.stretch !== stretch) break;
         target -= 1;
       }
       travelTo(target, () => settleAt(target));
       return;
     }
     if (after > before || leafKey(state) !== leafKey(entry.state)) {
-      entries.length = shown + 1;
-      entries.push({ state, stretch });
+      keepUpTo(shown);
+      append({ state, stretch });
       shown += 1;
       at = shown;
       write(shown, state, true);
@@ -199,7 +229,7 @@ export function createWebHistory(deps: WebHistoryDeps): WebHistory {
   }
 
   function forward(landed: number) {
-    const entry = entries[landed];
+    const entry = entryAt(landed);
     if (!entry || entry.stretch !== stretch) {
       backToShown();
       return;
