@@ -25,7 +25,7 @@ import { median, round } from './lib/stats';
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 400);
 const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
-const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
 // A comma-separated choice among the figures' keys in results.json (`bundle,throttled`): only
 // those are measured, the others are kept from the last run, each with the date it was measured.
 const CHOSEN = process.env.BENCH_FIGURES?.split(',').map((name) => name.trim());

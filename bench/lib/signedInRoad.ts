@@ -45,7 +45,8 @@ const WATCH = `
   new MutationObserver(() => {
     window.__changedAt = performance.now();
     if (watched && watched.isConnected && watched.textContent === greeting) return;
-    const found = [...document.querySelectorAll('div')].find(
+    // react-native-web writes every text as an element with dir="auto" (a heading is an h1).
+    const found = [...document.querySelectorAll('[dir="auto"]')].find(
       (element) => element.childElementCount === 0 && element.textContent === greeting);
     if (found) { watched = found; onView.observe(found); }
   }).observe(document, { childList: true, subtree: true, characterData: true });
