@@ -2,18 +2,13 @@
 // anything, and is led to the card creation; a rejected file can be filed again.
 import type { Page } from '@playwright/test';
 
+import { pngFile } from './pictures';
 import { calmSandbox, openAccount } from './sandboxControl';
 import { expect, test, webUrl } from './fixtures';
 import { resetSandbox } from './session';
 
 const NUMBER = '699001122';
 const PASSWORD = 'Kofi-verifie-1';
-// A one-pixel PNG: the picker takes whatever file the chooser gives.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test.beforeEach(async () => {
   await resetSandbox();
   await calmSandbox();
@@ -47,7 +42,7 @@ async function fileIdentity(page: Page, docNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Recto de la pièce, Ajouter' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choisir un fichier' }).click();
-  await (await chooser).setFiles({ name: 'recto.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles(pngFile('recto.png'));
   await expect(page.getByRole('button', { name: 'Recto de la pièce, Remplacer' })).toBeVisible();
   await page.getByRole('button', { name: 'Envoyer le dossier' }).click();
   await expect(page.getByText('Dossier envoyé')).toBeVisible();

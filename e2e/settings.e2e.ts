@@ -4,15 +4,10 @@ import type { Page } from '@playwright/test';
 
 import type { ScreenChecker } from './a11y';
 
+import { pngFile } from './pictures';
 import { calmSandbox, openAccount } from './sandboxControl';
 import { expect, test, webUrl } from './fixtures';
 import { DEMO_NUMBER, DEMO_PASSWORD, openCardsHome, resetSandbox } from './session';
-
-// A one-pixel PNG: the picker takes whatever file the chooser gives.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -106,7 +101,7 @@ test('the name and the photo are changed and shown on the settings', async ({ pa
   await page.getByRole('button', { name: 'Ajouter une photo de profil' }).click();
   const chooser = page.waitForEvent('filechooser');
   await (await sheetUp(page, a11y)).getByRole('button', { name: 'Choisir un fichier' }).click();
-  await (await chooser).setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles(pngFile('moi.png'));
   await expect(page.getByRole('button', { name: 'Modifier la photo' })).toBeVisible();
 
   await page.getByLabel('Nom complet').fill('  Aïcha Ngo Mbarga ');

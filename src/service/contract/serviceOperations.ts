@@ -64,6 +64,21 @@ const card = (verb: string, summary: string, answer: v.GenericSchema | null = vi
     answer,
   }) as const;
 
+/** A move of dollars between a card and the main balance. */
+const cardMove = (verb: string, summary: string) =>
+  ({
+    method: 'POST',
+    path: `/cards/{id}/${verb}`,
+    tag: 'Cards',
+    summary,
+    token: 'required',
+    body: body.cardAmountBodySchema,
+    answer: operationSchema,
+    idempotent: true,
+    movesMoney: true,
+    codes: ['verification_requise', 'solde_insuffisant'],
+  }) as const;
+
 const cascade = (verb: string, summary: string) =>
   ({
     method: 'POST',
@@ -130,30 +145,8 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
     movesMoney: true,
     codes: ['verification_requise', 'solde_insuffisant'],
   },
-  fundCard: {
-    method: 'POST',
-    path: '/cards/{id}/fund',
-    tag: 'Cards',
-    summary: 'Tops a card up with `usd` dollars from the main balance.',
-    token: 'required',
-    body: body.cardAmountBodySchema,
-    answer: operationSchema,
-    idempotent: true,
-    movesMoney: true,
-    codes: ['verification_requise', 'solde_insuffisant'],
-  },
-  withdrawCard: {
-    method: 'POST',
-    path: '/cards/{id}/withdraw',
-    tag: 'Cards',
-    summary: 'Takes `usd` dollars from a card back to the main balance.',
-    token: 'required',
-    body: body.cardAmountBodySchema,
-    answer: operationSchema,
-    idempotent: true,
-    movesMoney: true,
-    codes: ['verification_requise', 'solde_insuffisant'],
-  },
+  fundCard: cardMove('fund', 'Tops a card up with `usd` dollars from the main balance.'),
+  withdrawCard: cardMove('withdraw', 'Takes `usd` dollars from a card back to the main balance.'),
   freezeCard: card('freeze', 'Freezes a card; answers the card as it now is.'),
   unfreezeCard: card('unfreeze', 'Unfreezes a card; answers the card as it now is.'),
   terminateCard: {
