@@ -1,5 +1,6 @@
 // The sandbox's test controls (faults, latency, request counts) and a look at the demo account's
 // state through the API itself, so a journey checks what the service holds, not what a screen says.
+import { randomUUID } from 'node:crypto';
 import { expect } from './fixtures';
 import { DEMO_NUMBER, DEMO_PASSWORD } from './demo';
 
@@ -135,7 +136,8 @@ export async function demoApi(): Promise<DemoApi> {
       headers: {
         Authorization: `Bearer ${token}`,
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...(idem ? { 'Idempotency-Key': idem } : {}),
+        // Every POST carries a key, as the app's do: the money routes refuse one without.
+        ...(method === 'POST' ? { 'Idempotency-Key': idem ?? randomUUID() } : {}),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });

@@ -102,9 +102,6 @@ describe('runOnce', () => {
 
 describe('readIdempotencyKey', () => {
   it.each([
-    [undefined, null],
-    ['', null],
-    [[], null],
     ['visit-1', 'visit-1'],
     [['first', 'second'], 'first'],
     ['k'.repeat(128), 'k'.repeat(128)],
@@ -112,14 +109,21 @@ describe('readIdempotencyKey', () => {
     expect(readIdempotencyKey(header)).toBe(key);
   });
 
-  it.each([' ', 'visit 1', ' visit', 'k'.repeat(129), 'clé', 'a\tb'])(
-    'refuses %j',
-    async (header) => {
-      await expect(
-        refusal(() => Promise.resolve().then(() => readIdempotencyKey(header))),
-      ).resolves.toEqual([400, 'cle_idempotence_invalide']);
-    },
-  );
+  it.each([
+    [' ', 'cle_idempotence_invalide'],
+    ['visit 1', 'cle_idempotence_invalide'],
+    [' visit', 'cle_idempotence_invalide'],
+    ['k'.repeat(129), 'cle_idempotence_invalide'],
+    ['clé', 'cle_idempotence_invalide'],
+    ['a\tb', 'cle_idempotence_invalide'],
+    [undefined, 'cle_idempotence_requise'],
+    ['', 'cle_idempotence_requise'],
+    [[], 'cle_idempotence_requise'],
+  ])('refuses %j with %s', async (header, code) => {
+    await expect(
+      refusal(() => Promise.resolve().then(() => readIdempotencyKey(header))),
+    ).resolves.toEqual([400, code]);
+  });
 });
 
 describe('keys over HTTP', () => {
@@ -138,11 +142,21 @@ describe('keys over HTTP', () => {
     t.call('POST', '/wallet/topup', { token, headers, body });
   const defaultBody = { amountXaf: 1000, payer: payer('+237670990011') };
 
-  it('treats an empty key header as no key at all', async () => {
-    const first = await topup({ 'Idempotency-Key': '' });
-    const second = await topup({ 'Idempotency-Key': '' });
-    expect([first.status, second.status]).toEqual([201, 201]);
-    expect(second.body.id).not.toBe(first.body.id);
+  it.each([
+    ['POST', '/wallet/topup', { amountXaf: 1000, payer: payer('+237670990011') }],
+    ['POST', '/wallet/withdraw', { amountXaf: 1000, payer: payer('+237670990011') }],
+    ['POST', '/cards', { amountUsd: 10, brand: 'VISA', color: '#1B1F3B' }],
+  ])('moves no money on %s %s without a key, or with an empty one', async (method, path, body) => {
+    const state = async () => [
+      (await t.call('GET', '/wallet', { token })).body,
+      (await t.call('GET', '/operations', { token })).body,
+    ];
+    const before = await state();
+    for (const idem of [null, '']) {
+      const answer = await t.call(method, path, { token, body, idem });
+      expect([answer.status, answer.body]).toEqual([400, { error: 'cle_idempotence_requise' }]);
+    }
+    expect(await state()).toEqual(before);
   });
 
   it.each([

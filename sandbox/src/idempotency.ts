@@ -2,16 +2,18 @@
 // answer together with a fingerprint of the request, so a retried request moves money once and a
 // key reused for another request is refused rather than silently answered with the wrong result.
 import { createHash } from 'node:crypto';
+import { IDEMPOTENCY_KEY_PATTERN } from '../../src/service/idempotencyKey';
 import { HttpError, type Reply } from './http';
 import type { IdemEntry, UserData } from './store';
 
 const KEEP_MS = 24 * 60 * 60 * 1000;
+const KEY = new RegExp(IDEMPOTENCY_KEY_PATTERN);
 
-export function readIdempotencyKey(header: string | string[] | undefined): string | null {
-  if (header === undefined) return null;
+/** A money move without its key could not be told from its own retry, so it is refused. */
+export function readIdempotencyKey(header: string | string[] | undefined): string {
   const key = Array.isArray(header) ? header[0] : header;
-  if (key === undefined || key === '') return null;
-  if (!/^[\x21-\x7e]{1,128}$/.test(key)) throw new HttpError(400, 'cle_idempotence_invalide');
+  if (key === undefined || key === '') throw new HttpError(400, 'cle_idempotence_requise');
+  if (!KEY.test(key)) throw new HttpError(400, 'cle_idempotence_invalide');
   return key;
 }
 

@@ -1,5 +1,6 @@
 // Helpers for the sandbox's own tests: a real server on a free loopback port with a stepped clock,
 // and a small JSON client over the global fetch.
+import { randomUUID } from 'node:crypto';
 import { createClock } from './clock';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -20,7 +21,8 @@ export interface CallOptions {
   body?: unknown;
   token?: string;
   headers?: Record<string, string>;
-  idem?: string;
+  /** The Idempotency-Key of a POST; each POST gets a fresh one unless given, `null` sends none. */
+  idem?: string | null;
 }
 
 export interface TestSandbox {
@@ -49,7 +51,9 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     const headers: Record<string, string> = { ...options.headers };
     if (options.body !== undefined) headers['Content-Type'] ??= 'application/json';
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    if (options.idem) headers['Idempotency-Key'] = options.idem;
+    // Like the app, every POST carries a key; routes that move no money ignore it.
+    const idem = options.idem === undefined && method === 'POST' ? randomUUID() : options.idem;
+    if (idem !== null && idem !== undefined) headers['Idempotency-Key'] ??= idem;
     const response = await fetch(`${sandbox.url}${path}`, {
       method,
       headers,

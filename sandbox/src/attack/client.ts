@@ -1,6 +1,6 @@
 // A small client of the sandbox for the attack script: JSON calls, fresh accounts signed up through
 // the API (their e-mail codes read from the outbox control endpoint), and the clock control.
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 export interface Answer {
   status: number;
@@ -27,7 +27,8 @@ export function createClient(apiUrl: string): Client {
     const headers: Record<string, string> = {};
     if (options.body !== undefined) headers['Content-Type'] = 'application/json';
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    if (options.idem) headers['Idempotency-Key'] = options.idem;
+    // Every POST carries a key, as the app's do: the money routes refuse one without.
+    headers['Idempotency-Key'] = options.idem ?? randomUUID();
     const response = await fetch(`${base}${path}`, {
       method,
       headers,

@@ -185,6 +185,31 @@ describe('card states', () => {
   });
 });
 
+describe('bodies that are not an object', () => {
+  it.each(['false', '[null,null]', '"x"', '3', 'null'])(
+    'are refused by freeze, unfreeze and terminate, which change nothing (%s)',
+    async (text) => {
+      const [active, frozen] = [await seeded('ACTIVE'), await seeded('FROZEN')];
+      for (const [card, action] of [
+        [active, 'freeze'],
+        [frozen, 'unfreeze'],
+        [frozen, 'terminate'],
+      ] as const) {
+        const answer = await t.call('POST', `/cards/${card.id}/${action}`, { token, body: text });
+        expect([action, answer.status, answer.body]).toEqual([
+          action,
+          400,
+          { error: 'corps_invalide' },
+        ]);
+      }
+      const after = await Promise.all(
+        [active, frozen].map((card) => t.call('GET', `/cards/${card.id}`, { token })),
+      );
+      expect(after.map((answer) => answer.body.state)).toEqual(['ACTIVE', 'FROZEN']);
+    },
+  );
+});
+
 describe('isolation', () => {
   it("answers 404 for another user's card, whatever the action", async () => {
     const card = await seeded('ACTIVE');

@@ -63,18 +63,22 @@ export const cardRoutes: Route[] = [
   }),
   userRoute('POST', '/cards/:id/freeze', (ctx, user) => {
     const card = ownCard(user, ctx.params.id);
+    fieldsOf(ctx.body);
     if (card.state !== 'ACTIVE') throw new HttpError(409, 'carte_non_active');
     card.state = 'FROZEN';
     return ok(cardOf(card));
   }),
   userRoute('POST', '/cards/:id/unfreeze', (ctx, user) => {
     const card = ownCard(user, ctx.params.id);
+    fieldsOf(ctx.body);
     if (card.state !== 'FROZEN') throw new HttpError(409, 'carte_non_gelee');
     card.state = 'ACTIVE';
     return ok(cardOf(card));
   }),
-  userRoute('POST', '/cards/:id/terminate', (ctx, user) =>
-    terminate(user, ownCard(user, ctx.params.id)),
-  ),
+  userRoute('POST', '/cards/:id/terminate', (ctx, user) => {
+    const card = ownCard(user, ctx.params.id);
+    fieldsOf(ctx.body);
+    return terminate(user, card);
+  }),
   userRoute('POST', '/cards/:id/reveal', reveal),
 ];

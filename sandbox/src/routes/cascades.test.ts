@@ -126,6 +126,30 @@ describe('relaunch', () => {
     expect((await act(item.id, 'relaunch', body)).body.error).toBe(code);
   });
 
+  it.each([
+    { refund: true, msisdn: '<script>' },
+    { refund: true, operator: 'orange', country: 'CM', msisdn: '+237670990044' },
+    { refund: true, extra: null },
+    { refund: false, note: 'x' },
+  ])('answers a body of none of the three forms with 409 and moves nothing: %j', async (body) => {
+    const item = await seededItem('HELD');
+    const before = await balance();
+    const answer = await act(item.id, 'relaunch', body);
+    expect([answer.status, answer.body]).toEqual([409, { error: 'relance_non_autorisee' }]);
+    expect(await balance()).toBe(before);
+    expect(await seededItem('HELD')).toMatchObject({ id: item.id, manual: true });
+  });
+
+  it.each(['pause', 'resume'])('%s refuses a body that is not an object', async (action) => {
+    const item = await seededItem('EXEC_FAILED');
+    if (action === 'resume') await act(item.id, 'pause');
+    for (const text of ['false', '[null,null]']) {
+      const answer = await act(item.id, action, text);
+      expect([answer.status, answer.body]).toEqual([400, { error: 'corps_invalide' }]);
+    }
+    expect(await seededItem('EXEC_FAILED')).toMatchObject({ paused: action === 'resume' });
+  });
+
   it('does not send a card top-up to a Mobile Money number', async () => {
     const item = await seededItem('HELD');
     const answer = await act(item.id, 'relaunch', { refund: false, ...payer('+237670990044') });

@@ -29,6 +29,7 @@ function ownItem(user: UserData, id: string | undefined): OpRecord {
 
 function pause(ctx: RequestContext, user: UserData) {
   const op = ownItem(user, ctx.params.id);
+  fieldsOf(ctx.body);
   if (op.state !== 'EXEC_FAILED' || !op.retry) throw new HttpError(409, 'relance_non_autorisee');
   // Pausing hands the item over to the user: the scheduled retry is forgotten.
   op.stepToken += 1;
@@ -40,6 +41,7 @@ function pause(ctx: RequestContext, user: UserData) {
 
 function resume(ctx: RequestContext, user: UserData) {
   const op = ownItem(user, ctx.params.id);
+  fieldsOf(ctx.body);
   if (op.state !== 'EXEC_FAILED' || !op.retry) throw new HttpError(409, 'relance_non_autorisee');
   if (!op.retry.paused) return ok(cascadeOf(op));
   const now = ctx.core.clock.now();
@@ -52,12 +54,21 @@ function resume(ctx: RequestContext, user: UserData) {
   return ok(cascadeOf(op));
 }
 
+const REFUND_FIELDS = ['refund'];
+const RELAUNCH_FIELDS = ['refund', 'msisdn', 'operator', 'country'];
+
 function relaunch(ctx: RequestContext, user: UserData) {
   const op = ownItem(user, ctx.params.id);
   const retry = op.retry;
   if (!retry?.manual) throw new HttpError(409, 'relance_non_autorisee');
   const fields = fieldsOf(ctx.body);
   const refund = readBoolean(fields.refund, 'remboursement_invalide');
+  // Three forms only: the same place again, another number, or the money back. A refund that
+  // carries a number (or anything else) is not one of them, and moves nothing.
+  const allowed = refund ? REFUND_FIELDS : RELAUNCH_FIELDS;
+  const given = Object.keys(fields).filter((key) => fields[key] !== undefined);
+  if (given.some((key) => !allowed.includes(key)))
+    throw new HttpError(409, 'relance_non_autorisee');
   const now = ctx.core.clock.now();
   if (refund) {
     if (!isPaidFromBalance(op) || op.refund) throw new HttpError(409, 'relance_non_autorisee');

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { markReadBodySchema } from '../../../src/service/contract/bodies';
 import { startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
@@ -39,9 +42,17 @@ describe('marking notifications read', () => {
     ['a list that is not one', { ids: 'all' }],
     ['an identifier that is not a text', { ids: [1] }],
     ['too many identifiers', { ids: Array.from({ length: 501 }, (_, n) => `ntf-${n}`) }],
-  ])('refuses %s and marks nothing', async (_, body) => {
+    ['an identifier too long', { ids: ['n'.repeat(65)] }],
+  ])('refuses %s and marks nothing, as the description says', async (_, body) => {
     const unread = (await list()).unread as number;
     expect((await mark(body)).status).toBe(422);
     expect((await list()).unread).toBe(unread);
+    expect(v.safeParse(markReadBodySchema, body).success).toBe(false);
+  });
+
+  it('takes the most the description allows', async () => {
+    const body = { ids: Array.from({ length: 500 }, (_, n) => `${n}`.padEnd(64, 'n')) };
+    expect(v.safeParse(markReadBodySchema, body).success).toBe(true);
+    expect((await mark(body)).status).toBe(200);
   });
 });

@@ -32,6 +32,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   code_brule: 'Too many tries: request a new code.',
   idempotence_conflit:
     'Your previous request already went through. Check your history before trying again.',
+  cle_idempotence_requise: 'The request could not be sent safely. Try again.',
   fournisseur: 'The payment partner declined the request.',
   erreur_interne: 'Something went wrong. Try again.',
   // Not a service code: a success whose body is not what the app asked for.

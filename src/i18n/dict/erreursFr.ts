@@ -31,6 +31,7 @@ export const ERREURS_FR = {
   code_brule: 'Trop d’essais : demandez un nouveau code.',
   idempotence_conflit:
     'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
+  cle_idempotence_requise: 'La demande n’a pas pu être envoyée en toute sécurité. Réessayez.',
   fournisseur: 'Le partenaire de paiement a refusé la demande.',
   erreur_interne: 'Une erreur est survenue. Réessayez.',
   // Not a service code: a success whose body is not what the app asked for.

@@ -98,7 +98,10 @@ export const emptyBodySchema = v.object({});
 // The bodies the app builds from its arguments, without a type of their own in ../records.
 export const revealBodySchema = v.object({ revealToken: text });
 export const linkStateBodySchema = v.object({ state: linkStateSchema });
-export const markReadBodySchema = v.object({ ids: v.optional(v.array(idSchema)) });
+// Notification ids are texts, as the records carry them; at most 500 of at most 64 characters.
+export const markReadBodySchema = v.object({
+  ids: v.optional(v.pipe(v.array(v.pipe(v.string(), v.maxLength(64))), v.maxLength(500))),
+});
 export const userIdBodySchema = v.object({ userId: idSchema });
 export const otpBodySchema = v.object({ userId: idSchema, code: text });
 export const setPasswordBodySchema = v.object({ userId: idSchema, password: text });

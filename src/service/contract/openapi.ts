@@ -10,6 +10,7 @@ import {
   transactionFamilySchema,
 } from '../schemas/values';
 import { CATALOGUE, OPERATION_NAMES, type OperationName, type OperationSpec } from './catalogue';
+import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../idempotencyKey';
 import { COMPONENTS } from './components';
 import { SERVICE_ERROR_CODES } from './errors';
 
@@ -93,9 +94,18 @@ function parameters(operation: OperationSpec): JsonSchema[] {
       required: true,
       description:
         'One key per visit of the screen that moves the money, sent again with every retry of ' +
-        'that visit: a replay with the same key and body gets the first answer and moves nothing; ' +
-        'the same key with another body is refused ("idempotence_conflit").',
-      schema: { type: 'string', minLength: 1 },
+        'that visit: a replay with the same key and body within 24 hours gets the first answer ' +
+        'and moves nothing. Refused: without a key or with an empty one, 400 ' +
+        '"cle_idempotence_requise"; a key outside the pattern, 400 "cle_idempotence_invalide"; ' +
+        'while a request with the key still runs, 409 "requete_en_cours"; the same key with ' +
+        'another body, 422 "idempotence_conflit". Only successes are kept: a refused request ' +
+        'may be sent again with its key.',
+      schema: {
+        type: 'string',
+        minLength: 1,
+        maxLength: IDEMPOTENCY_KEY_MAX,
+        pattern: IDEMPOTENCY_KEY_PATTERN,
+      },
     });
   return found;
 }
