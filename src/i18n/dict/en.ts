@@ -70,6 +70,10 @@ export const EN = exactly<typeof FR>()({
     incompletMsg: 'Enter the five digits you received by email.',
     expire: 'The code has expired. Ask for a new one.',
     invalide: 'Invalid code. Check it and try again.',
+    brule: (renvoyer: string) =>
+      `Too many tries for this code: it is no longer valid. Tap “${renvoyer}” to get a new one.`,
+    tropDeTentatives: (renvoyer: string) =>
+      `Too many tries for this address. Wait a while, then tap “${renvoyer}” to get a new code.`,
     envoye: 'Code sent',
     envoyeMsg: 'A new code has been sent to you by email.',
     renvoiImpossible: 'The code cannot be resent right now.',

@@ -72,6 +72,10 @@ export const FR = {
     incompletMsg: 'Saisissez les cinq chiffres reçus par e-mail.',
     expire: 'Le code a expiré. Demandez-en un nouveau.',
     invalide: 'Code invalide. Vérifiez et réessayez.',
+    brule: (renvoyer: string) =>
+      `Trop d’essais pour ce code : il n’est plus valable. Touchez « ${renvoyer} » pour en recevoir un nouveau.`,
+    tropDeTentatives: (renvoyer: string) =>
+      `Trop d’essais pour cette adresse. Patientez un moment, puis touchez « ${renvoyer} » pour recevoir un nouveau code.`,
     envoye: 'Code envoyé',
     envoyeMsg: 'Un nouveau code vous a été envoyé par e-mail.',
     renvoiImpossible: 'Impossible de renvoyer le code pour l’instant.',
