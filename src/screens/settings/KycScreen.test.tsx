@@ -96,6 +96,23 @@ describe('the identity form', () => {
     expect(kycReads().length).toBeGreaterThan(reads);
   });
 
+  it('leaves the verification below showing the file under review at once, whatever it reads', async () => {
+    network().on('GET', '/me/kyc', { json: { status: 'none', reason: null } });
+    await openSettings(['Verification', 'KYC'], { kycStatus: 'none' });
+    // Neither the file nor the user record can be read again for now.
+    network().on('GET', '/me/kyc', { hang: true }).on('GET', '/me', { status: 503, json: {} });
+    await fill();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picture('RlJPTlQ='));
+    await addFront();
+    fireEvent.press(screen.getByText('Envoyer le dossier'));
+    await wait(0);
+    await pressInSheet('Compris');
+    expect(settingsStack()).toEqual(['Verification']);
+    expect(screen.getByText('En cours')).toBeTruthy();
+    expect(screen.queryByText('Déposer mon dossier')).toBeNull();
+    expect(screen.queryByText(/Aucun dossier/)).toBeNull();
+  });
+
   it('takes the place of the form opened from elsewhere', async () => {
     await openSettings([], { kycStatus: 'none' });
     act(() => navigationRef.navigate('Main', { screen: 'Cartes', params: { screen: 'KYC' } }));
