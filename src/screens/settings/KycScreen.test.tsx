@@ -64,6 +64,17 @@ describe('the identity form', () => {
     fireEvent.press(screen.getByText('Envoyer le dossier'));
     await wait(0);
     expect(sheet().getByText('Date invalide')).toBeTruthy();
+    expect(
+      sheet().getByText('Saisissez la date au format AAAA-MM-JJ, par exemple 1995-04-23.'),
+    ).toBeTruthy();
+    await pressInSheet('Compris');
+
+    fireEvent.changeText(screen.getByLabelText('Date de naissance'), '2999-01-01');
+    fireEvent.press(screen.getByText('Envoyer le dossier'));
+    await wait(0);
+    expect(
+      sheet().getByText('La date de naissance ne peut pas être postérieure à aujourd’hui.'),
+    ).toBeTruthy();
     expect(submissions()).toHaveLength(0);
   });
 
@@ -127,6 +138,22 @@ describe('the identity form', () => {
       ?.routes.find((route) => route.name === 'Main')
       ?.state?.routes.find((route) => route.name === 'Cartes');
     expect(cards?.state?.routes.map((route) => route.name)).toEqual(['CardsHome', 'Verification']);
+  });
+
+  it('tells a refusal for an age under 18 in words', async () => {
+    network().on('POST', '/me/kyc', { status: 422, json: { error: 'age_insuffisant' } });
+    await openSettings(['KYC'], { kycStatus: 'none' });
+    await fill();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picture('RlJPTlQ='));
+    await addFront();
+    fireEvent.press(screen.getByText('Envoyer le dossier'));
+    await wait(0);
+    expect(sheet().getByText('Envoi impossible')).toBeTruthy();
+    expect(
+      sheet().getByText(
+        'Il faut avoir au moins 18 ans pour ouvrir des cartes. Vérifiez la date de naissance.',
+      ),
+    ).toBeTruthy();
   });
 
   it('shows the service’s refusal and keeps the form', async () => {

@@ -39,8 +39,11 @@ export function useKycSubmit(form: KycForm): KycSubmit {
       popunder.show({ title: t.kycNdv.champsRequis, message: t.kycNdv.champsRequisMsg });
       return;
     }
-    if (refus === 'dateInvalide') {
-      popunder.show({ title: t.kycNdv.dateInvalide, message: t.kycNdv.dateInvalideMsg });
+    if (refus === 'dateInvalide' || refus === 'dateFuture') {
+      popunder.show({
+        title: t.kycNdv.dateInvalide,
+        message: refus === 'dateFuture' ? t.kycNdv.dateFutureMsg : t.kycNdv.dateInvalideMsg,
+      });
       return;
     }
     const body = kycBody({ ...form, front: form.front });
