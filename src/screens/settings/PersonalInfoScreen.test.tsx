@@ -186,6 +186,40 @@ describe('the photo', () => {
     });
   });
 
+  describe('two photos chosen one after the other, the first answered last', () => {
+    const FIRST = 'data:image/jpeg;base64,UFJFTUlFUg==';
+    const SECOND = 'data:image/jpeg;base64,U0VDT05E';
+    const pickerGives = (base64: string) =>
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'x', width: 1, height: 1, base64, mimeType: 'image/jpeg' }],
+      });
+
+    it.each<[string, Reply, string]>([
+      ['the second saved: the second wins', { json: { ...AWA, avatar: SECOND } }, SECOND],
+      ['the second refused: the first, saved, comes back', { status: 500, json: {} }, FIRST],
+    ])('%s, on the page and in the settings', async (_case, secondReply, kept) => {
+      network().on('POST', '/me/avatar', ({ body }) => {
+        const image = (body as { image: string }).image;
+        return image === FIRST
+          ? later(600, { json: { ...AWA, avatar: FIRST } })()
+          : later(100, secondReply)();
+      });
+      await openSettings(['PersonalInfo']);
+      pickerGives('UFJFTUlFUg==');
+      await choose();
+      pickerGives('U0VDT05E');
+      await choose();
+      await wait(1000);
+      expect(uploads().map((r) => r.body)).toEqual([{ image: FIRST }, { image: SECOND }]);
+      if (kept === FIRST) await pressInSheet('Compris');
+      expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: kept });
+      fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+      await wait(10);
+      expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: kept });
+    });
+  });
+
   it('changes nothing when the camera is cancelled', async () => {
     await openSettings(['PersonalInfo']);
     await choose('Prendre une photo');
