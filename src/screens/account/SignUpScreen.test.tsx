@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { LANG_KEY } from '../../i18n';
@@ -9,6 +9,7 @@ import {
   closePopunder,
   currentRoute,
   history,
+  navigation,
   openAccount,
   sentTo,
   setUpAccountTests,
@@ -199,10 +200,14 @@ describe('the link to the login', () => {
     expect(history().map((r) => r.name)).toEqual(['Login']);
   });
 
-  it('opens the login from the onboarding', async () => {
+  it('opens the login from the onboarding above the sign-up, which keeps what was typed', async () => {
     await openSignUp();
+    fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa Diallo');
     fireEvent.press(screen.getByText('je veux me connecter'));
     await wait(500);
-    expect(currentRoute()).toBe('Login');
+    expect(history().map((r) => r.name)).toEqual(['Onboarding', 'SignUp', 'Login']);
+    act(() => navigation.goBack());
+    await wait(500);
+    expect(screen.getByLabelText('Nom complet').props.value).toBe('Awa Diallo');
   });
 });

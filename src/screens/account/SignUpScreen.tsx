@@ -116,8 +116,9 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         />
         <Pressable
           accessibilityRole="link"
-          // Back to the login already in the history rather than one more on top of it.
-          onPress={() => navigation.popTo('Login')}
+          // Back to the login already in the history rather than one more on top of it; with none
+          // there, the login goes on top, so the fields typed here wait below it.
+          onPress={() => navigation.navigate('Login', undefined, { pop: true })}
           style={styles.signIn}
         >
           <AppText style={styles.signInText}>
