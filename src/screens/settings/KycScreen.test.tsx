@@ -170,6 +170,68 @@ describe('the identity form', () => {
     expect(screen.getByDisplayValue('  AB123 ')).toBeTruthy();
   });
 
+  it('stops each text where the service does', async () => {
+    await openSettings(['KYC'], { kycStatus: 'none' });
+    expect(screen.getByLabelText('Numéro de la pièce').props.maxLength).toBe(40);
+    expect(screen.getByLabelText('Adresse').props.maxLength).toBe(200);
+    expect(screen.getByLabelText('Ville').props.maxLength).toBe(100);
+  });
+
+  it.each([
+    [
+      'numero_piece_invalide',
+      'Le numéro de la pièce est absent ou trop long : 40 caractères au plus.',
+    ],
+    ['adresse_invalide', 'L’adresse est absente ou trop longue : 200 caractères au plus.'],
+    ['ville_invalide', 'La ville est absente ou trop longue : 100 caractères au plus.'],
+  ])('tells the refusal %s in words', async (code, sentence) => {
+    network().on('POST', '/me/kyc', { status: 422, json: { error: code } });
+    await openSettings(['KYC'], { kycStatus: 'none' });
+    await fill();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picture('RlJPTlQ='));
+    await addFront();
+    fireEvent.press(screen.getByText('Envoyer le dossier'));
+    await wait(0);
+    expect(sheet().getByText(sentence)).toBeTruthy();
+  });
+
+  it('refuses a file that is not a picture and leaves the slot empty', async () => {
+    await openSettings(['KYC'], { kycStatus: 'none' });
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'blob:x', width: 0, height: 0, base64: 'JVBERi0=', mimeType: 'application/pdf' },
+      ],
+    });
+    await addFront();
+    await wait(0);
+    expect(sheet().getByText("L'image n'a pas pu être chargée.")).toBeTruthy();
+    await pressInSheet('Compris');
+    expect(screen.getByLabelText('Recto de la pièce, Ajouter')).toBeTruthy();
+  });
+
+  it('replaces a photo taken, and keeps it when the replacement is cancelled', async () => {
+    await openSettings(['KYC'], { kycStatus: 'none' });
+    await fill();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picture('UFJFTUlFUg=='));
+    await addFront();
+    const replace = async () => {
+      fireEvent.press(screen.getByLabelText('Recto de la pièce, Remplacer'));
+      await wait(0);
+      await pressInSheet('Choisir un fichier');
+    };
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picture('U0VDT05E'));
+    await replace();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await replace();
+    expect(screen.getByLabelText('Recto de la pièce, Remplacer')).toBeTruthy();
+    fireEvent.press(screen.getByText('Envoyer le dossier'));
+    await wait(0);
+    expect(submissions().map((r) => (r.body as { front: unknown }).front)).toEqual([
+      { typeMime: 'image/jpeg', contenu: 'U0VDT05E' },
+    ]);
+  });
+
   it('tells a refused access to the camera', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
     await openSettings(['KYC'], { kycStatus: 'none' });

@@ -220,6 +220,22 @@ describe('the photo', () => {
     });
   });
 
+  it('refuses a file that is not a picture, sending nothing and keeping the photo', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'x', width: 0, height: 0, base64: 'JVBERi0=', mimeType: 'application/pdf' }],
+    });
+    await openSettings(['PersonalInfo'], { avatar: 'https://img.example/old.jpg' });
+    await choose();
+    await wait(10);
+    expect(shownMessage()).toEqual(['Accès impossible', "L'image n'a pas pu être chargée."]);
+    await pressInSheet('Compris');
+    expect(uploads()).toEqual([]);
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({
+      uri: 'https://img.example/old.jpg',
+    });
+  });
+
   it('changes nothing when the camera is cancelled', async () => {
     await openSettings(['PersonalInfo']);
     await choose('Prendre une photo');

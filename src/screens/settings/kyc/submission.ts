@@ -13,6 +13,9 @@ export interface KycForm {
   selfie?: string;
 }
 
+/** The longest texts the service takes, in characters; the fields stop there. */
+export const KYC_MAX = { docNumber: 40, address: 200, city: 100 } as const;
+
 export type KycRefus = 'champsRequis' | 'dateInvalide' | 'dateFuture';
 
 /** What the birth date box keeps of a change: digits and hyphens, ten at most. */
