@@ -185,6 +185,12 @@ export const EN = exactly<typeof FR>()({
       'Your past payments are kept in anonymised form, as financial regulations require.',
     supprimer: 'Delete permanently',
     impossible: 'Deletion failed',
+    soldeRestant:
+      'Your main balance is not empty. Withdraw it to Mobile Money first, then delete the account.',
+    cartesAvecSolde:
+      'Your cards still hold money. Withdraw it to your main balance, then withdraw that balance to Mobile Money before deleting the account.',
+    operationsEnCours:
+      'Some operations are still under way. Wait until they have finished, then try again.',
   },
   langue: {
     titre: 'Language',

@@ -188,6 +188,12 @@ export const FR = {
       'Vos paiements passés sont conservés de façon anonyme, comme l’exige la réglementation financière.',
     supprimer: 'Supprimer définitivement',
     impossible: 'Suppression impossible',
+    soldeRestant:
+      'Votre solde principal n’est pas vide. Retirez-le d’abord vers Mobile Money, puis supprimez le compte.',
+    cartesAvecSolde:
+      'Vos cartes contiennent encore de l’argent. Retirez-le vers votre solde principal, puis retirez ce solde vers Mobile Money avant de supprimer le compte.',
+    operationsEnCours:
+      'Des opérations sont encore en cours. Attendez qu’elles soient terminées, puis réessayez.',
   },
   langue: {
     titre: 'Langue',
