@@ -59,6 +59,7 @@ export const EN = exactly<typeof FR>()({
     champsIncompletsMsg: 'Enter your name, email and number.',
     emailPris: 'This email address is already in use.',
     telephonePris: 'This phone number is already in use.',
+    nomTropLong: (max: number) => `The name is too long: ${max} characters at most.`,
     echec: 'Sign-up failed. Check your details and try again.',
   },
   code: {

@@ -60,6 +60,7 @@ export const FR = {
     champsIncompletsMsg: 'Renseignez votre nom, e-mail et numéro.',
     emailPris: 'Cette adresse e-mail est déjà utilisée.',
     telephonePris: 'Ce numéro de téléphone est déjà utilisé.',
+    nomTropLong: (max: number) => `Le nom est trop long : ${max} caractères au plus.`,
     echec: 'Inscription impossible. Vérifiez vos informations et réessayez.',
   },
   code: {

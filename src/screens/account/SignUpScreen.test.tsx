@@ -151,6 +151,11 @@ describe('a refused sign-up', () => {
       'Ce numéro de téléphone est déjà utilisé.',
     ],
     [
+      'a name too long',
+      { status: 422, json: { error: 'nom_invalide' } },
+      'Le nom est trop long : 100 caractères au plus.',
+    ],
+    [
       'any other refusal',
       { status: 422, json: { error: 'pays_non_couvert' } },
       'Inscription impossible. Vérifiez vos informations et réessayez.',
@@ -190,6 +195,11 @@ describe('a refused sign-up', () => {
     expect(screen.getByText('This email address is already in use.')).toBeTruthy();
     expect(sentTo('/auth/signup').map((r) => (r.body as { lang: string }).lang)).toEqual(['en']);
   });
+});
+
+it('stops the name where the service does', async () => {
+  await openSignUp();
+  expect(screen.getByLabelText('Nom complet').props.maxLength).toBe(100);
 });
 
 describe('the link to the login', () => {

@@ -94,6 +94,11 @@ describe('saving the name and number', () => {
       'Ce numéro de téléphone est déjà utilisé.',
     ],
     [
+      'a name too long',
+      { status: 422, json: { error: 'nom_invalide' } },
+      'Le nom est trop long : 100 caractères au plus.',
+    ],
+    [
       'any other failure',
       { status: 500, json: {} },
       'Les informations n’ont pas pu être enregistrées.',
@@ -108,6 +113,11 @@ describe('saving the name and number', () => {
     await pressInSheet('Compris');
     expect(here()).toBe('PersonalInfo');
     expect(screen.getByLabelText('Nom complet').props.value).toBe('Awa D.');
+  });
+
+  it('stops the name where the service does', async () => {
+    await openSettings(['PersonalInfo']);
+    expect(screen.getByLabelText('Nom complet').props.maxLength).toBe(100);
   });
 
   it('sends one request for two quick presses', async () => {
