@@ -57,7 +57,7 @@ describe('the verification badge', () => {
   it.each([
     ['approved', 'Vérifié', colors.ok, '#E4F6EC'],
     ['pending', 'En cours', '#A8710F', '#FCF2DC'],
-    ['rejected', 'Rejeté', colors.signalDeep, colors.signalTint],
+    ['rejected', 'Rejeté', colors.fail, colors.failTint],
     [null, 'Pas de vérification', colors.white, colors.signal],
   ])('for %p reads %p', async (kycStatus, label, text, background) => {
     await openSettings([], { kycStatus: kycStatus as 'approved' | null });
@@ -69,16 +69,17 @@ describe('the verification badge', () => {
 });
 
 describe('the rows', () => {
-  it.each([
-    ['Informations personnelles', 'PersonalInfo'],
-    ['Changer le mot de passe', 'ChangePassword'],
-    ['Statut de vérification, Vérifié', 'Verification'],
-    ['Langue', 'Language'],
-    ['Service client', 'CustomerService'],
-    ['Politique de confidentialité', 'Privacy'],
-    ['Conditions d’utilisation', 'Terms'],
-    ['Supprimer mon compte', 'DeleteAccount'],
-  ])('%p opens %p without asking the service', async (label, route) => {
+  // Only what the opened screen reads for itself: the settings ask nothing before opening it.
+  it.each<[string, string, string[]]>([
+    ['Informations personnelles', 'PersonalInfo', ['GET /api/config']],
+    ['Changer le mot de passe', 'ChangePassword', []],
+    ['Statut de vérification, Vérifié', 'Verification', ['GET /api/me/kyc']],
+    ['Langue', 'Language', []],
+    ['Service client', 'CustomerService', ['GET /api/config']],
+    ['Politique de confidentialité', 'Privacy', []],
+    ['Conditions d’utilisation', 'Terms', []],
+    ['Supprimer mon compte', 'DeleteAccount', []],
+  ])('%p opens %p without asking the service', async (label, route, ownReads) => {
     await openSettings();
     const before = network().requests.length;
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -87,8 +88,8 @@ describe('the rows', () => {
     expect(
       network()
         .requests.slice(before)
-        .filter((r) => r.method !== 'GET'),
-    ).toEqual([]);
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(ownReads);
   });
 
   it('has no test-server row in a production build', async () => {
