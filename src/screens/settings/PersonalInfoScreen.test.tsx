@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { navigationRef } from '../../app/navigation/resets';
 import type { Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { internationalPhone, splitPhone } from './personal/phoneNumber';
@@ -244,6 +245,24 @@ describe('the photo', () => {
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({
       uri: 'https://img.example/old.jpg',
     });
+  });
+
+  it('keeps the saved photo when it is answered while the user is on another tab', async () => {
+    const SAVED = 'https://img.example/new.jpg';
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'x', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
+    });
+    network().on('POST', '/me/avatar', later(300, { json: { ...AWA, avatar: SAVED } }));
+    await openSettings(['PersonalInfo']);
+    await choose();
+    act(() => navigationRef.navigate('Main', { screen: 'Historique' }));
+    await wait(400);
+    expect(shownMessage()).toBeNull();
+    act(() => navigationRef.navigate('Main', { screen: 'Parametres' }));
+    await wait(10);
+    expect(here()).toBe('PersonalInfo');
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: SAVED });
   });
 
   it('changes nothing when the camera is cancelled', async () => {

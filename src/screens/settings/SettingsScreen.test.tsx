@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/resets';
 import { currentToken } from '../../service/tokenStore';
+import type { Reply } from '../../test/fakeFetch';
 import { colors } from '../../ui/theme';
 import { initialsOf } from './profile/initials';
 import {
@@ -123,6 +124,30 @@ describe('the pending payouts row', () => {
     await wait(10);
     expect(here()).toBe('Cascade');
   });
+
+  it.each<[string, Reply]>([
+    [
+      'something held',
+      { json: { cascades: [{ id: 'op-1', kind: 'WALLET_WITHDRAW', state: 'HELD' }] } },
+    ],
+    ['nothing held', { json: { cascades: [] } }],
+    ['a failed check', { status: 500, json: {} }],
+  ])(
+    'answered with %s once the user is on another tab, leaves them there and says nothing',
+    async (_case, reply) => {
+      await openSettings();
+      network().on(
+        'GET',
+        '/me/cascades',
+        () => new Promise<Reply>((done) => setTimeout(() => done(reply), 300)),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Versements en attente' }));
+      act(() => navigationRef.navigate('Main', { screen: 'Historique' }));
+      await wait(400);
+      expect(here()).toBe('History');
+      expect(shownMessage()).toBeNull();
+    },
+  );
 
   it('tells when the check fails, and asks once for two quick taps', async () => {
     await openSettings();

@@ -48,8 +48,8 @@ export function useAvatarUpload(saved: string | null | undefined): AvatarUpload 
     const { user } = upload.outcome;
     // The new record is the user's whether or not the screen is still there.
     signIn(user);
-    if (stillOpen()) setPhoto(user.avatar ?? upload.picture);
-  }, [setPhoto, signIn, stillOpen]);
+    setPhoto(user.avatar ?? upload.picture);
+  }, [setPhoto, signIn]);
 
   const upload = useCallback(
     (picture: string) => {
@@ -77,7 +77,7 @@ export function useAvatarUpload(saved: string | null | undefined): AvatarUpload 
           let back = sent;
           while (back && back.outcome === 'failed') {
             wanted.current = back.before.seq;
-            if (stillOpen()) setPhoto(back.before.photo);
+            setPhoto(back.before.photo);
             back = uploads.current.get(wanted.current);
           }
           settle();
