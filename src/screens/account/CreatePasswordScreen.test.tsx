@@ -193,20 +193,33 @@ describe('an answer after the screen was left', () => {
   // The token saved and the session must agree whatever came first: the service's answer, the
   // user leaving, or the end of the welcome.
   it.each([
-    ['left before the service answers', 100, 500],
-    ['left after the answer, during the welcome', 2000, 500],
-  ])('%s: the password is set, so the sign-in is finished', async (_case, leftAt, answeredIn) => {
-    await openAfterSignUp();
-    answer('/auth/set-password', SESSION, answeredIn);
-    await typeAndPress('motdepasse', 'motdepasse');
-    await wait(leftAt);
-    leave();
-    await wait(5000);
-    expect(currentToken()).toBe('tok-new');
-    expect(screen.getByText(`Main: ${AWA.name}`)).toBeTruthy();
-    expect(screen.queryByText(LOCK_TITLE)).toBeNull();
-    expect(history().map((r) => r.name)).toEqual(['Main']);
-  });
+    ['left before the service answers', 'signup', 100, 500],
+    ['left after the answer, during the welcome', 'signup', 2000, 500],
+    ['left during a reset, before the service answers', 'reset', 100, 500],
+  ])(
+    '%s: the password is set, so the sign-in is finished',
+    async (_case, mode, leftAt, answeredIn) => {
+      if (mode === 'reset') {
+        await openAccount(
+          { name: 'ForgotPassword' },
+          { name: 'EmailConfirm', params: { email: 'a@b.c', mode: 'reset' } },
+          AFTER_RESET,
+        );
+        answer('/auth/reset', SESSION, answeredIn);
+      } else {
+        await openAfterSignUp();
+        answer('/auth/set-password', SESSION, answeredIn);
+      }
+      await typeAndPress('motdepasse', 'motdepasse');
+      await wait(leftAt);
+      leave();
+      await wait(5000);
+      expect(currentToken()).toBe('tok-new');
+      expect(screen.getByText(`Main: ${AWA.name}`)).toBeTruthy();
+      expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+      expect(history().map((r) => r.name)).toEqual(['Main']);
+    },
+  );
 
   it('a refusal answered once the screen was left saves nothing and says nothing', async () => {
     await openAfterSignUp();
