@@ -162,7 +162,12 @@ test('an account with money left is not deleted', async ({ page, a11y }) => {
   )
     .getByRole('button', { name: 'Supprimer définitivement' })
     .click();
-  await closeSheet(page, a11y, 'Suppression impossible', "Le compte n'a pas pu être supprimé.");
+  await closeSheet(
+    page,
+    a11y,
+    'Suppression impossible',
+    'Vos cartes contiennent encore de l’argent. Retirez-le vers votre solde principal, puis retirez ce solde vers Mobile Money avant de supprimer le compte.',
+  );
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('tab', { name: 'Cartes' }).click();
   await expect(page.getByText('Bonjour Aïcha')).toBeVisible();

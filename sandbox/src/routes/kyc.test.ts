@@ -52,11 +52,20 @@ describe('identity verification', () => {
     );
   });
 
+  it('takes a file of someone who turns 18 today', async () => {
+    const { token } = await t.newUser();
+    const body = { ...kycBody('AB1'), birthDate: '2008-03-10' };
+    expect((await t.call('POST', '/me/kyc', { token, body })).status).toBe(200);
+  });
+
   it.each([
     [{ birthDate: '1994-13-01' }, 'date_invalide'],
     [{ birthDate: '1994-02-30' }, 'date_invalide'],
     [{ birthDate: '17/05/1994' }, 'date_invalide'],
     [{ birthDate: '2030-01-01' }, 'date_invalide'],
+    // The clock stands at 10 March 2026: 18 is reached on the day, not before.
+    [{ birthDate: '2008-03-11' }, 'age_insuffisant'],
+    [{ birthDate: '2026-03-10' }, 'age_insuffisant'],
     [{ docType: 'VISA' }, 'type_piece_invalide'],
     [{ docNumber: '  ' }, 'numero_piece_invalide'],
     [{ front: undefined }, 'photo_requise'],

@@ -45,6 +45,8 @@ function readBirthDate(value: unknown, now: number): string {
   ) {
     throw new HttpError(422, 'date_invalide');
   }
+  const [year = 0, month = 1, day = 1] = value.split('-').map(Number);
+  if (Date.UTC(year + 18, month - 1, day) > now) throw new HttpError(422, 'age_insuffisant');
   return value;
 }
 

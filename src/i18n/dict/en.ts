@@ -59,6 +59,7 @@ export const EN = exactly<typeof FR>()({
     champsIncompletsMsg: 'Enter your name, email and number.',
     emailPris: 'This email address is already in use.',
     telephonePris: 'This phone number is already in use.',
+    nomTropLong: (max: number) => `The name is too long: ${max} characters at most.`,
     echec: 'Sign-up failed. Check your details and try again.',
   },
   code: {
@@ -70,6 +71,10 @@ export const EN = exactly<typeof FR>()({
     incompletMsg: 'Enter the five digits you received by email.',
     expire: 'The code has expired. Ask for a new one.',
     invalide: 'Invalid code. Check it and try again.',
+    brule: (renvoyer: string) =>
+      `Too many tries for this code: it is no longer valid. Tap “${renvoyer}” to get a new one.`,
+    tropDeTentatives: (renvoyer: string) =>
+      `Too many tries for this address. Wait a while, then tap “${renvoyer}” to get a new code.`,
     envoye: 'Code sent',
     envoyeMsg: 'A new code has been sent to you by email.',
     renvoiImpossible: 'The code cannot be resent right now.',
@@ -181,6 +186,12 @@ export const EN = exactly<typeof FR>()({
       'Your past payments are kept in anonymised form, as financial regulations require.',
     supprimer: 'Delete permanently',
     impossible: 'Deletion failed',
+    soldeRestant:
+      'Your main balance is not empty. Withdraw it to Mobile Money first, then delete the account.',
+    cartesAvecSolde:
+      'Your cards still hold money. Withdraw it to your main balance, then withdraw that balance to Mobile Money before deleting the account.',
+    operationsEnCours:
+      'Some operations are still under way. Wait until they have finished, then try again.',
   },
   langue: {
     titre: 'Language',

@@ -17,6 +17,11 @@ export const ERREURS_FR = {
   mot_de_passe_incorrect: 'Mot de passe incorrect.',
   trop_de_tentatives: 'Trop de tentatives. Patientez quelques minutes.',
   dossier_deja_depose: 'Un dossier est déjà en cours ou approuvé.',
+  numero_piece_invalide: 'Le numéro de la pièce est absent ou trop long : 40 caractères au plus.',
+  adresse_invalide: 'L’adresse est absente ou trop longue : 200 caractères au plus.',
+  ville_invalide: 'La ville est absente ou trop longue : 100 caractères au plus.',
+  age_insuffisant:
+    'Il faut avoir au moins 18 ans pour ouvrir des cartes. Vérifiez la date de naissance.',
   lien_ferme: 'Ce lien est fermé.',
   montant_invalide: 'Montant invalide.',
   relance_non_autorisee: 'Cette opération ne peut pas être relancée maintenant.',

@@ -60,6 +60,7 @@ export const FR = {
     champsIncompletsMsg: 'Renseignez votre nom, e-mail et numéro.',
     emailPris: 'Cette adresse e-mail est déjà utilisée.',
     telephonePris: 'Ce numéro de téléphone est déjà utilisé.',
+    nomTropLong: (max: number) => `Le nom est trop long : ${max} caractères au plus.`,
     echec: 'Inscription impossible. Vérifiez vos informations et réessayez.',
   },
   code: {
@@ -72,6 +73,10 @@ export const FR = {
     incompletMsg: 'Saisissez les cinq chiffres reçus par e-mail.',
     expire: 'Le code a expiré. Demandez-en un nouveau.',
     invalide: 'Code invalide. Vérifiez et réessayez.',
+    brule: (renvoyer: string) =>
+      `Trop d’essais pour ce code : il n’est plus valable. Touchez « ${renvoyer} » pour en recevoir un nouveau.`,
+    tropDeTentatives: (renvoyer: string) =>
+      `Trop d’essais pour cette adresse. Patientez un moment, puis touchez « ${renvoyer} » pour recevoir un nouveau code.`,
     envoye: 'Code envoyé',
     envoyeMsg: 'Un nouveau code vous a été envoyé par e-mail.',
     renvoiImpossible: 'Impossible de renvoyer le code pour l’instant.',
@@ -184,6 +189,12 @@ export const FR = {
       'Vos paiements passés sont conservés de façon anonyme, comme l’exige la réglementation financière.',
     supprimer: 'Supprimer définitivement',
     impossible: 'Suppression impossible',
+    soldeRestant:
+      'Votre solde principal n’est pas vide. Retirez-le d’abord vers Mobile Money, puis supprimez le compte.',
+    cartesAvecSolde:
+      'Vos cartes contiennent encore de l’argent. Retirez-le vers votre solde principal, puis retirez ce solde vers Mobile Money avant de supprimer le compte.',
+    operationsEnCours:
+      'Des opérations sont encore en cours. Attendez qu’elles soient terminées, puis réessayez.',
   },
   langue: {
     titre: 'Langue',

@@ -183,6 +183,7 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     champsRequisMsg: 'Fill in the document, date of birth, address, city, and add the front.',
     dateInvalide: 'Invalid date',
     dateInvalideMsg: 'Enter the date as YYYY-MM-DD, for example 1995-04-23.',
+    dateFutureMsg: 'The date of birth cannot be later than today.',
     envoye: 'File submitted',
     envoyeMsg: 'The issuer is reviewing it. You will be notified as soon as they decide.',
     erreur: 'Could not submit',

@@ -188,6 +188,7 @@ export const NDV_FR_SUITE = {
       'Renseignez la pièce, la date de naissance, l’adresse, la ville, et ajoutez le recto.',
     dateInvalide: 'Date invalide',
     dateInvalideMsg: 'Saisissez la date au format AAAA-MM-JJ, par exemple 1995-04-23.',
+    dateFutureMsg: 'La date de naissance ne peut pas être postérieure à aujourd’hui.',
     envoye: 'Dossier envoyé',
     envoyeMsg: 'L’émetteur l’examine. Vous serez prévenu dès sa décision.',
     erreur: 'Envoi impossible',

@@ -188,14 +188,48 @@ describe('without the step before it', () => {
 });
 
 describe('an answer after the screen was left', () => {
-  it('neither signs in nor opens the main area', async () => {
+  const leave = () => fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).at(-1)!);
+
+  // The token saved and the session must agree whatever came first: the service's answer, the
+  // user leaving, or the end of the welcome.
+  it.each([
+    ['left before the service answers', 'signup', 100, 500],
+    ['left after the answer, during the welcome', 'signup', 2000, 500],
+    ['left during a reset, before the service answers', 'reset', 100, 500],
+  ])(
+    '%s: the password is set, so the sign-in is finished',
+    async (_case, mode, leftAt, answeredIn) => {
+      if (mode === 'reset') {
+        await openAccount(
+          { name: 'ForgotPassword' },
+          { name: 'EmailConfirm', params: { email: 'a@b.c', mode: 'reset' } },
+          AFTER_RESET,
+        );
+        answer('/auth/reset', SESSION, answeredIn);
+      } else {
+        await openAfterSignUp();
+        answer('/auth/set-password', SESSION, answeredIn);
+      }
+      await typeAndPress('motdepasse', 'motdepasse');
+      await wait(leftAt);
+      leave();
+      await wait(5000);
+      expect(currentToken()).toBe('tok-new');
+      expect(screen.getByText(`Main: ${AWA.name}`)).toBeTruthy();
+      expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+      expect(history().map((r) => r.name)).toEqual(['Main']);
+    },
+  );
+
+  it('a refusal answered once the screen was left saves nothing and says nothing', async () => {
     await openAfterSignUp();
-    answer('/auth/set-password', SESSION, 500);
+    answer('/auth/set-password', { status: 422, json: { error: 'mot_de_passe_invalide' } }, 500);
     await typeAndPress('motdepasse', 'motdepasse');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).at(-1)!);
+    leave();
     await wait(5000);
+    expect(currentToken()).toBeNull();
     expect(currentRoute()).toBe('EmailConfirm');
     expect(screen.queryByText(/^Main/)).toBeNull();
-    expect(screen.queryByText(LOCK_TITLE)).toBeNull();
+    expect(screen.queryByText('Impossible de définir le mot de passe. Réessayez.')).toBeNull();
   });
 });

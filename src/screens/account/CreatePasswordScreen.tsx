@@ -60,7 +60,9 @@ export function CreatePasswordScreen({ navigation, route }: CreatePasswordScreen
       try {
         // The welcome stays on view a moment even when the service answers at once.
         const { user } = await auMoins(PACE_ACCUEIL, withLoadsAhead(navigation, setIt));
-        if (!stillOpen()) return;
+        // Finished even when the screen was left meanwhile: the service has set the password
+        // and the token is saved, so the session must say so, or the next start would sign
+        // the user in behind their back with a password they were never told was changed.
         signIn(user);
         // The password was chosen a moment ago; the lock must not ask for it at once.
         unlockAppLock();

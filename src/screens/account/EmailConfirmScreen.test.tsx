@@ -149,9 +149,9 @@ describe('confirming after sign-up', () => {
       'Code invalide. Vérifiez et réessayez.',
     ],
     [
-      'a burned code',
-      { status: 422, json: { error: 'code_brule' } },
-      'Code invalide. Vérifiez et réessayez.',
+      'checks locked for the address',
+      { status: 429, json: { error: 'trop_de_tentatives' } },
+      'Trop d’essais pour cette adresse. Patientez un moment, puis touchez « Re-envoyez le code » pour recevoir un nouveau code.',
     ],
     [
       'no network',
@@ -166,6 +166,23 @@ describe('confirming after sign-up', () => {
     await closePopunder('Erreur', message);
     expect(currentRoute()).toBe('EmailConfirm');
     expect(shown()).toBe('1|2|3|4|5');
+  });
+
+  it('a burned code is told as such, with the way to a new one offered at once', async () => {
+    await openSignUpCode();
+    answer('/auth/verify-otp', { status: 422, json: { error: 'code_brule' } });
+    answer('/auth/resend-otp', { json: { ok: true } });
+    typeCode('12345');
+    await confirm();
+    expect(
+      screen.getByText(
+        'Trop d’essais pour ce code : il n’est plus valable. Touchez « Re-envoyez le code » pour en recevoir un nouveau.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Re-envoyez le code').at(-1)!);
+    await wait(500);
+    expect(sentTo('/auth/resend-otp').map((r) => r.body)).toEqual([{ userId: 'usr_1' }]);
+    await closePopunder('Code envoyé', 'Un nouveau code vous a été envoyé par e-mail.');
   });
 
   it('without its account, tells the session is lost and starts again from the login', async () => {

@@ -28,7 +28,26 @@ export function EmailConfirmScreen({ navigation, route }: EmailConfirmScreenProp
   const flow = codeFlowOf(route.params);
 
   const refuse = (failure: unknown) => {
-    const message = failureCode(failure) === 'code_expire' ? t.code.expire : t.code.invalide;
+    const code = failureCode(failure);
+    if (code === 'code_brule') {
+      // Only a new code can help: the way to one is offered at once.
+      popunder.show({
+        title: t.commun.erreur,
+        message: t.code.brule(t.extra.renvoyerCode),
+        actions: [
+          { label: t.extra.renvoyerCode, onPress: renvoyer },
+          { label: t.commun.fermer, variant: 'outline' },
+        ],
+      });
+      return;
+    }
+    // The address's checks are locked for a while: a code sent now could not be checked either.
+    const message =
+      code === 'trop_de_tentatives'
+        ? t.code.tropDeTentatives(t.extra.renvoyerCode)
+        : code === 'code_expire'
+          ? t.code.expire
+          : t.code.invalide;
     popunder.show({ title: t.commun.erreur, message });
   };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { LANG_KEY } from '../../i18n';
@@ -9,6 +9,7 @@ import {
   closePopunder,
   currentRoute,
   history,
+  navigation,
   openAccount,
   sentTo,
   setUpAccountTests,
@@ -150,6 +151,11 @@ describe('a refused sign-up', () => {
       'Ce numéro de téléphone est déjà utilisé.',
     ],
     [
+      'a name too long',
+      { status: 422, json: { error: 'nom_invalide' } },
+      'Le nom est trop long : 100 caractères au plus.',
+    ],
+    [
       'any other refusal',
       { status: 422, json: { error: 'pays_non_couvert' } },
       'Inscription impossible. Vérifiez vos informations et réessayez.',
@@ -191,6 +197,11 @@ describe('a refused sign-up', () => {
   });
 });
 
+it('stops the name where the service does', async () => {
+  await openSignUp();
+  expect(screen.getByLabelText('Nom complet').props.maxLength).toBe(100);
+});
+
 describe('the link to the login', () => {
   it('goes back to the login the user came from rather than piling up another', async () => {
     await openAccount({ name: 'Login' }, { name: 'SignUp' });
@@ -199,10 +210,14 @@ describe('the link to the login', () => {
     expect(history().map((r) => r.name)).toEqual(['Login']);
   });
 
-  it('opens the login from the onboarding', async () => {
+  it('opens the login from the onboarding above the sign-up, which keeps what was typed', async () => {
     await openSignUp();
+    fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa Diallo');
     fireEvent.press(screen.getByText('je veux me connecter'));
     await wait(500);
-    expect(currentRoute()).toBe('Login');
+    expect(history().map((r) => r.name)).toEqual(['Onboarding', 'SignUp', 'Login']);
+    act(() => navigation.goBack());
+    await wait(500);
+    expect(screen.getByLabelText('Nom complet').props.value).toBe('Awa Diallo');
   });
 });

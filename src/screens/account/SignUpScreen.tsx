@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { useLang } from '../../i18n';
 import { auth } from '../../service/auth';
 import { useDetectedCountry } from '../../service/countries';
+import { NAME_MAX_LENGTH } from '../../service/textLimits';
 import { AppText, Field, PhoneField, PrimaryButton } from '../../ui/controls';
 import { useLaunch, useStillOpen } from '../../ui/hooks';
 import { usePopunder } from '../../ui/popunder';
@@ -35,7 +36,9 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         ? t.inscription.emailPris
         : code === 'telephone_deja_utilise'
           ? t.inscription.telephonePris
-          : t.inscription.echec;
+          : code === 'nom_invalide'
+            ? t.inscription.nomTropLong(NAME_MAX_LENGTH)
+            : t.inscription.echec;
     popunder.show({ title: t.commun.erreur, message });
   };
 
@@ -80,6 +83,7 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
           placeholder={t.inscription.nomPlaceholder}
           value={name}
           onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
           textContentType="name"
           autoComplete="name"
         />
@@ -116,8 +120,9 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         />
         <Pressable
           accessibilityRole="link"
-          // Back to the login already in the history rather than one more on top of it.
-          onPress={() => navigation.popTo('Login')}
+          // Back to the login already in the history rather than one more on top of it; with none
+          // there, the login goes on top, so the fields typed here wait below it.
+          onPress={() => navigation.navigate('Login', undefined, { pop: true })}
           style={styles.signIn}
         >
           <AppText style={styles.signInText}>

@@ -160,6 +160,20 @@ describe('pause and resume', () => {
     expect(sent(net, 'POST', '/me/cascades/a1/pause')).toHaveLength(1);
   });
 
+  it('answered under another screen, says nothing there and frees the item for the return', async () => {
+    await openCascade();
+    net.on('POST', '/me/cascades/a1/pause', later(1000, { json: {} }));
+    serve(list(item({ id: 'a1', reference: 'NDV-A1', paused: true, manual: true }), HELD));
+    fireEvent.press(screen.getByRole('button', { name: 'Suspendre les relances' }));
+    act(() => navigation.navigate('Notifications'));
+    await wait(1010);
+    expect(screen.queryByTestId('popunder-sheet')).toBeNull();
+    act(() => navigation.goBack());
+    await wait(10);
+    expect(topRoute()).toBe('Cascade');
+    expect(screen.getByRole('button', { name: 'Reprendre les relances' })).toBeEnabled();
+  });
+
   it('says when the call fails and leaves the list as it was', async () => {
     await openCascade();
     net.on('POST', '/me/cascades/a1/pause', {

@@ -33,19 +33,20 @@ export function useBasculer(reloadAfterChange: () => Promise<void>): Basculer {
         try {
           if (item.paused) await api.resumeCascade(item.id);
           else await api.pauseCascade(item.id);
-          if (!stillOpen()) return;
-          popunder.show(
-            item.paused
-              ? { title: texts.repris, message: texts.reprisMsg }
-              : { title: texts.suspendu, message: texts.suspenduMsg },
-          );
+          if (stillOpen()) {
+            popunder.show(
+              item.paused
+                ? { title: texts.repris, message: texts.reprisMsg }
+                : { title: texts.suspendu, message: texts.suspenduMsg },
+            );
+          }
           await reloadAfterChange();
         } catch (failure) {
           if (stillOpen()) {
             popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
           }
         } finally {
-          if (stillOpen()) setToggling(null);
+          setToggling(null);
         }
       });
     },

@@ -78,6 +78,21 @@ describe('the deletion', () => {
     [
       'cards with money',
       { status: 409, json: { error: 'cartes_avec_solde' } },
+      'Vos cartes contiennent encore de l’argent. Retirez-le vers votre solde principal, puis retirez ce solde vers Mobile Money avant de supprimer le compte.',
+    ],
+    [
+      'money on the main balance',
+      { status: 409, json: { error: 'solde_principal_restant' } },
+      'Votre solde principal n’est pas vide. Retirez-le d’abord vers Mobile Money, puis supprimez le compte.',
+    ],
+    [
+      'operations under way',
+      { status: 409, json: { error: 'operations_en_cours' } },
+      'Des opérations sont encore en cours. Attendez qu’elles soient terminées, puis réessayez.',
+    ],
+    [
+      'a failure of the service',
+      { status: 500, json: { error: 'erreur_interne' } },
       "Le compte n'a pas pu être supprimé.",
     ],
     [

@@ -26,17 +26,23 @@ export function DeleteAccountScreen() {
   const { busy, launch } = useLaunch();
   const [password, setPassword] = useState('');
 
+  // What stands in the way, when the user can clear it, so the page says what to do first.
+  const refusalText = (failure: unknown): string => {
+    const code = failure instanceof Error ? failure.message : '';
+    if (code === 'mot_de_passe_invalide') return t.extra.mdpIncorrect;
+    if (code === 'solde_principal_restant') return t.suppression.soldeRestant;
+    if (code === 'cartes_avec_solde') return t.suppression.cartesAvecSolde;
+    if (code === 'operations_en_cours') return t.suppression.operationsEnCours;
+    return t.extra.suppressionEchec;
+  };
+
   const remove = () => {
     void launch(async () => {
       try {
         await auth.deleteAccount(password);
       } catch (failure) {
         if (!stillOpen()) return;
-        const wrong = failure instanceof Error && failure.message === 'mot_de_passe_invalide';
-        popunder.show({
-          title: t.suppression.impossible,
-          message: wrong ? t.extra.mdpIncorrect : t.extra.suppressionEchec,
-        });
+        popunder.show({ title: t.suppression.impossible, message: refusalText(failure) });
         return;
       }
       // The account is gone whatever the screen does now: nothing of the user stays held.

@@ -8,7 +8,7 @@ import { Field, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';
 import { DocTypeChoice } from './kyc/DocTypeChoice';
 import { PhotoSlot } from './kyc/PhotoSlot';
-import { saisieDate, type KycForm } from './kyc/submission';
+import { KYC_MAX, saisieDate, type KycForm } from './kyc/submission';
 import { useKycSubmit } from './kyc/useKycSubmit';
 import { usePhotoChoice } from './photo/usePhotoChoice';
 
@@ -51,6 +51,7 @@ export function KycScreen() {
           label={t.kycNdv.numeroPiece}
           placeholder={t.kycNdv.numeroPiecePlaceholder}
           autoCapitalize="characters"
+          maxLength={KYC_MAX.docNumber}
           value={form.docNumber}
           onChangeText={(docNumber) => set({ docNumber })}
         />
@@ -64,12 +65,14 @@ export function KycScreen() {
         <Field
           label={t.kycNdv.adresse}
           placeholder={t.kycNdv.adressePlaceholder}
+          maxLength={KYC_MAX.address}
           value={form.address}
           onChangeText={(address) => set({ address })}
         />
         <Field
           label={t.kycNdv.ville}
           placeholder={t.kycNdv.villePlaceholder}
+          maxLength={KYC_MAX.city}
           value={form.city}
           onChangeText={(city) => set({ city })}
         />

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { navigationRef } from '../../app/navigation/resets';
 import type { Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { internationalPhone, splitPhone } from './personal/phoneNumber';
@@ -94,6 +95,11 @@ describe('saving the name and number', () => {
       'Ce numéro de téléphone est déjà utilisé.',
     ],
     [
+      'a name too long',
+      { status: 422, json: { error: 'nom_invalide' } },
+      'Le nom est trop long : 100 caractères au plus.',
+    ],
+    [
       'any other failure',
       { status: 500, json: {} },
       'Les informations n’ont pas pu être enregistrées.',
@@ -108,6 +114,11 @@ describe('saving the name and number', () => {
     await pressInSheet('Compris');
     expect(here()).toBe('PersonalInfo');
     expect(screen.getByLabelText('Nom complet').props.value).toBe('Awa D.');
+  });
+
+  it('stops the name where the service does', async () => {
+    await openSettings(['PersonalInfo']);
+    expect(screen.getByLabelText('Nom complet').props.maxLength).toBe(100);
   });
 
   it('sends one request for two quick presses', async () => {
@@ -184,6 +195,74 @@ describe('the photo', () => {
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({
       uri: 'https://img.example/old.jpg',
     });
+  });
+
+  describe('two photos chosen one after the other, the first answered last', () => {
+    const FIRST = 'data:image/jpeg;base64,UFJFTUlFUg==';
+    const SECOND = 'data:image/jpeg;base64,U0VDT05E';
+    const pickerGives = (base64: string) =>
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'x', width: 1, height: 1, base64, mimeType: 'image/jpeg' }],
+      });
+
+    it.each<[string, Reply, string]>([
+      ['the second saved: the second wins', { json: { ...AWA, avatar: SECOND } }, SECOND],
+      ['the second refused: the first, saved, comes back', { status: 500, json: {} }, FIRST],
+    ])('%s, on the page and in the settings', async (_case, secondReply, kept) => {
+      network().on('POST', '/me/avatar', ({ body }) => {
+        const image = (body as { image: string }).image;
+        return image === FIRST
+          ? later(600, { json: { ...AWA, avatar: FIRST } })()
+          : later(100, secondReply)();
+      });
+      await openSettings(['PersonalInfo']);
+      pickerGives('UFJFTUlFUg==');
+      await choose();
+      pickerGives('U0VDT05E');
+      await choose();
+      await wait(1000);
+      expect(uploads().map((r) => r.body)).toEqual([{ image: FIRST }, { image: SECOND }]);
+      if (kept === FIRST) await pressInSheet('Compris');
+      expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: kept });
+      fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+      await wait(10);
+      expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: kept });
+    });
+  });
+
+  it('refuses a file that is not a picture, sending nothing and keeping the photo', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'x', width: 0, height: 0, base64: 'JVBERi0=', mimeType: 'application/pdf' }],
+    });
+    await openSettings(['PersonalInfo'], { avatar: 'https://img.example/old.jpg' });
+    await choose();
+    await wait(10);
+    expect(shownMessage()).toEqual(['Accès impossible', "L'image n'a pas pu être chargée."]);
+    await pressInSheet('Compris');
+    expect(uploads()).toEqual([]);
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({
+      uri: 'https://img.example/old.jpg',
+    });
+  });
+
+  it('keeps the saved photo when it is answered while the user is on another tab', async () => {
+    const SAVED = 'https://img.example/new.jpg';
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'x', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
+    });
+    network().on('POST', '/me/avatar', later(300, { json: { ...AWA, avatar: SAVED } }));
+    await openSettings(['PersonalInfo']);
+    await choose();
+    act(() => navigationRef.navigate('Main', { screen: 'Historique' }));
+    await wait(400);
+    expect(shownMessage()).toBeNull();
+    act(() => navigationRef.navigate('Main', { screen: 'Parametres' }));
+    await wait(10);
+    expect(here()).toBe('PersonalInfo');
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: SAVED });
   });
 
   it('changes nothing when the camera is cancelled', async () => {

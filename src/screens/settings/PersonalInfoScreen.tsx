@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
 import { useDetectedCountry, type Country } from '../../service/countries';
+import { NAME_MAX_LENGTH } from '../../service/textLimits';
 import { Field, PhoneField, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';
 import { colors } from '../../ui/theme';
@@ -52,6 +53,7 @@ export function PersonalInfoScreen() {
           label={t.infosPerso.nom}
           value={name}
           onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/resets';
 import { currentToken } from '../../service/tokenStore';
+import type { Reply } from '../../test/fakeFetch';
 import { colors } from '../../ui/theme';
 import { initialsOf } from './profile/initials';
 import {
@@ -57,7 +58,7 @@ describe('the verification badge', () => {
   it.each([
     ['approved', 'Vérifié', colors.ok, '#E4F6EC'],
     ['pending', 'En cours', '#A8710F', '#FCF2DC'],
-    ['rejected', 'Rejeté', colors.signalDeep, colors.signalTint],
+    ['rejected', 'Rejeté', colors.fail, colors.failTint],
     [null, 'Pas de vérification', colors.white, colors.signal],
   ])('for %p reads %p', async (kycStatus, label, text, background) => {
     await openSettings([], { kycStatus: kycStatus as 'approved' | null });
@@ -69,16 +70,17 @@ describe('the verification badge', () => {
 });
 
 describe('the rows', () => {
-  it.each([
-    ['Informations personnelles', 'PersonalInfo'],
-    ['Changer le mot de passe', 'ChangePassword'],
-    ['Statut de vérification, Vérifié', 'Verification'],
-    ['Langue', 'Language'],
-    ['Service client', 'CustomerService'],
-    ['Politique de confidentialité', 'Privacy'],
-    ['Conditions d’utilisation', 'Terms'],
-    ['Supprimer mon compte', 'DeleteAccount'],
-  ])('%p opens %p without asking the service', async (label, route) => {
+  // Only what the opened screen reads for itself: the settings ask nothing before opening it.
+  it.each<[string, string, string[]]>([
+    ['Informations personnelles', 'PersonalInfo', ['GET /api/config']],
+    ['Changer le mot de passe', 'ChangePassword', []],
+    ['Statut de vérification, Vérifié', 'Verification', ['GET /api/me/kyc']],
+    ['Langue', 'Language', []],
+    ['Service client', 'CustomerService', ['GET /api/config']],
+    ['Politique de confidentialité', 'Privacy', []],
+    ['Conditions d’utilisation', 'Terms', []],
+    ['Supprimer mon compte', 'DeleteAccount', []],
+  ])('%p opens %p without asking the service', async (label, route, ownReads) => {
     await openSettings();
     const before = network().requests.length;
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -87,8 +89,8 @@ describe('the rows', () => {
     expect(
       network()
         .requests.slice(before)
-        .filter((r) => r.method !== 'GET'),
-    ).toEqual([]);
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(ownReads);
   });
 
   it('has no test-server row in a production build', async () => {
@@ -122,6 +124,30 @@ describe('the pending payouts row', () => {
     await wait(10);
     expect(here()).toBe('Cascade');
   });
+
+  it.each<[string, Reply]>([
+    [
+      'something held',
+      { json: { cascades: [{ id: 'op-1', kind: 'WALLET_WITHDRAW', state: 'HELD' }] } },
+    ],
+    ['nothing held', { json: { cascades: [] } }],
+    ['a failed check', { status: 500, json: {} }],
+  ])(
+    'answered with %s once the user is on another tab, leaves them there and says nothing',
+    async (_case, reply) => {
+      await openSettings();
+      network().on(
+        'GET',
+        '/me/cascades',
+        () => new Promise<Reply>((done) => setTimeout(() => done(reply), 300)),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Versements en attente' }));
+      act(() => navigationRef.navigate('Main', { screen: 'Historique' }));
+      await wait(400);
+      expect(here()).toBe('History');
+      expect(shownMessage()).toBeNull();
+    },
+  );
 
   it('tells when the check fails, and asks once for two quick taps', async () => {
     await openSettings();

@@ -68,9 +68,9 @@ export function useCardActions(
         setActing(action);
         try {
           const answer = await CALLS[action](id);
-          if (!stillOpen()) return;
+          // The card as it now is, whether or not the screen is on view; the message only on view.
           onCard(answer);
-          popunder.show(doneMessage(action, t, leave));
+          if (stillOpen()) popunder.show(doneMessage(action, t, leave));
         } catch (failure) {
           if (stillOpen()) popunder.show(failureMessage(failure, t));
         } finally {

@@ -99,9 +99,6 @@ export function useCardLaunch(
         manqueXaf: manqueApresRefus(saisie.quote, saisie.soldeXaf),
       });
     } else {
-      // A changed request sent with the key of one that already went through: the money moved
-      // once, so the balance shown is stale.
-      if (code === 'idempotence_conflit') rechargerSolde();
       popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
     }
   };
@@ -120,6 +117,11 @@ export function useCardLaunch(
         // Inside the launch, so a refused second tap leaves the key alone.
         answer = await visit.send(request.send);
       } catch (failure) {
+        // A changed request sent with the key of one that already went through: the money moved
+        // once, so the balance shown is stale, on view or not.
+        if (failure instanceof ServiceError && failure.message === 'idempotence_conflit') {
+          rechargerSolde();
+        }
         if (stillOpen()) echec(failure);
         return;
       }

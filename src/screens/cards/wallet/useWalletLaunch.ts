@@ -59,9 +59,6 @@ export function useWalletLaunch(
       popunder.show(refusTexteSolde({ motif: 'soldeInsuffisant', manqueXaf }, t));
       return;
     }
-    // A changed request sent with the key of one that already went through: the money moved
-    // once, so the balance shown is stale.
-    if (code === 'idempotence_conflit') rechargerSolde();
     popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
   };
 
@@ -80,6 +77,11 @@ export function useWalletLaunch(
         // Inside the launch, so a refused second tap leaves the key alone.
         answer = await visit.send(request.send);
       } catch (failure) {
+        // A changed request sent with the key of one that already went through: the money moved
+        // once, so the balance shown is stale, on view or not.
+        if (failure instanceof ServiceError && failure.message === 'idempotence_conflit') {
+          rechargerSolde();
+        }
         if (stillOpen()) echec(failure);
         return;
       }

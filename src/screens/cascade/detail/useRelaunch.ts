@@ -79,12 +79,12 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
             actions: [{ label: t.commun.compris, variant: 'primary' }],
           });
         } catch (failure) {
+          // An open outcome makes the item shown stale, whether or not the screen is on view.
+          const open = !isDefiniteRefusal(failure);
+          if (open) stale.current = true;
           if (!stillOpen()) return;
           refused(messageErreur(failure, t));
-          if (!isDefiniteRefusal(failure)) {
-            stale.current = true;
-            await readAgain();
-          }
+          if (open) await readAgain();
         }
       });
     },

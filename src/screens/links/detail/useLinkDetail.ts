@@ -52,7 +52,7 @@ export function useLinkDetail(id: Id): LinkDetail {
     void launch(async () => {
       try {
         const answer: unknown = await api.updateLink(id, next);
-        if (!stillOpen()) return;
+        // Kept even when the screen is not on view: it shows the link as it now is on return.
         changes.current += 1;
         // Fields the answer leaves out (the payments) keep their values; the id stays the route's.
         if (isRecord(answer))

@@ -15,11 +15,8 @@ export function etatKyc(status: unknown, t: Dict): KycBadgeLook {
     case 'pending':
       return { label: t.parametres.kycEnCours, background: '#FCF2DC', text: '#A8710F' };
     case 'rejected':
-      return {
-        label: t.parametres.kycRejete,
-        background: colors.signalTint,
-        text: colors.signalDeep,
-      };
+      // A refusal reads as one, never in the greens of a verified identity.
+      return { label: t.parametres.kycRejete, background: colors.failTint, text: colors.fail };
     default:
       return {
         label: t.parametres.pasDeVerification,

@@ -30,8 +30,16 @@ describe('the identity form', () => {
     ['a month of 13', { birthDate: '1995-13-01' }, 'dateInvalide'],
     ['a day that does not exist', { birthDate: '2001-02-30' }, 'dateInvalide'],
     ['a 29 February of a leap year', { birthDate: '2000-02-29' }, undefined],
-    ['a date still to come', { birthDate: '2026-12-26' }, 'dateInvalide'],
+    ['a date still to come', { birthDate: '2026-12-26' }, 'dateFuture'],
+    ['a year still to come', { birthDate: '2027-01-01' }, 'dateFuture'],
     ['today', { birthDate: '2026-12-25' }, undefined],
+    // Years below 100 are read as written, not as years of the 1900s.
+    ['a 29 February of year 0, a leap year', { birthDate: '0000-02-29' }, undefined],
+    ['a 29 February of year 4, a leap year', { birthDate: '0004-02-29' }, undefined],
+    ['a 29 February of year 99', { birthDate: '0099-02-29' }, 'dateInvalide'],
+    ['a 29 February of 1900', { birthDate: '1900-02-29' }, 'dateInvalide'],
+    ['a 31 April', { birthDate: '1995-04-31' }, 'dateInvalide'],
+    ['a day 00', { birthDate: '1995-04-00' }, 'dateInvalide'],
   ])('%s', (_, change, expected) => {
     expect(validerKyc({ ...FILLED, ...change }, TODAY)).toBe(expected);
   });

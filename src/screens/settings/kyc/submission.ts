@@ -13,26 +13,41 @@ export interface KycForm {
   selfie?: string;
 }
 
-export type KycRefus = 'champsRequis' | 'dateInvalide';
+/** The longest texts the service takes, in characters; the fields stop there. */
+export const KYC_MAX = { docNumber: 40, address: 200, city: 100 } as const;
+
+export type KycRefus = 'champsRequis' | 'dateInvalide' | 'dateFuture';
 
 /** What the birth date box keeps of a change: digits and hyphens, ten at most. */
 export function saisieDate(text: string): string {
   return text.replace(/[^0-9-]/g, '').slice(0, 10);
 }
 
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return isLeap(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 /**
- * Whether a YYYY-MM-DD text names a day that exists and has come: "2001-02-30" and a date still to
- * come are refused like a month of 13.
+ * What a YYYY-MM-DD text says of a birth date: not a day at all ("2001-02-30", a month of 13),
+ * a day still to come, or a day that has come. The three parts are read by hand: the date
+ * functions take a year below 100 for one of the 1900s.
  */
-export function dateDeNaissanceValide(text: string, today: Date = new Date()): boolean {
+export function lectureDate(text: string, today: Date = new Date()): 'valide' | KycRefus {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
+  if (!match) return 'dateInvalide';
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const exists =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  const todayUtc = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
-  return exists && date.getTime() <= todayUtc;
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return 'dateInvalide';
+  const asNumber = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
+  const todayNumber = asNumber(today.getFullYear(), today.getMonth() + 1, today.getDate());
+  return asNumber(year, month, day) > todayNumber ? 'dateFuture' : 'valide';
+}
+
+/** Whether a YYYY-MM-DD text names a day that exists and has come. */
+export function dateDeNaissanceValide(text: string, today: Date = new Date()): boolean {
+  return lectureDate(text, today) === 'valide';
 }
 
 /** The first check the form fails, in the order the user is told of them. */
@@ -44,8 +59,8 @@ export function validerKyc(form: KycForm, today?: Date): KycRefus | undefined {
     form.city.trim() === '' ||
     form.front === undefined;
   if (missing) return 'champsRequis';
-  if (!dateDeNaissanceValide(form.birthDate, today)) return 'dateInvalide';
-  return undefined;
+  const date = lectureDate(form.birthDate, today);
+  return date === 'valide' ? undefined : date;
 }
 
 /** A data URL split into its media type and its base64 content. */

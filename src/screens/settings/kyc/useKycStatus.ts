@@ -22,6 +22,15 @@ export function useKycStatus(): KycStatusView {
     status: user?.kycStatus ?? 'none',
     reason: user?.kycReason ?? null,
   }));
+  // The user record learns of a file sent on the form above (or decided elsewhere) before the
+  // next answer here: followed at once, so the screen never offers to file a second time.
+  const userStatus = user?.kycStatus;
+  const userReason = user?.kycReason ?? null;
+  const [followed, setFollowed] = useState({ status: userStatus, reason: userReason });
+  if (followed.status !== userStatus || followed.reason !== userReason) {
+    setFollowed({ status: userStatus, reason: userReason });
+    if (userStatus) setView({ status: userStatus, reason: userReason });
+  }
 
   usePoll<KycFile>(() => auth.kyc(), {
     whileFocused: true,

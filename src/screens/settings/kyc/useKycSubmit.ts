@@ -5,6 +5,7 @@ import { useAuth } from '../../../app/session';
 import { messageErreur, useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';
+import { useLatest } from '../../../ui/hooks/useLatest';
 import { usePopunder } from '../../../ui/popunder';
 import { kycBody, validerKyc, type KycForm } from './submission';
 
@@ -17,7 +18,8 @@ export function useKycSubmit(form: KycForm): KycSubmit {
   const t = useT();
   const popunder = usePopunder();
   const navigation = useNavigation();
-  const { refresh } = useAuth();
+  const { user, signIn, refresh } = useAuth();
+  const userNow = useLatest(user);
   const { busy, launch } = useLaunch();
   const stillOpen = useStillOpen();
 
@@ -37,8 +39,11 @@ export function useKycSubmit(form: KycForm): KycSubmit {
       popunder.show({ title: t.kycNdv.champsRequis, message: t.kycNdv.champsRequisMsg });
       return;
     }
-    if (refus === 'dateInvalide') {
-      popunder.show({ title: t.kycNdv.dateInvalide, message: t.kycNdv.dateInvalideMsg });
+    if (refus === 'dateInvalide' || refus === 'dateFuture') {
+      popunder.show({
+        title: t.kycNdv.dateInvalide,
+        message: refus === 'dateFuture' ? t.kycNdv.dateFutureMsg : t.kycNdv.dateInvalideMsg,
+      });
       return;
     }
     const body = kycBody({ ...form, front: form.front });
@@ -50,6 +55,10 @@ export function useKycSubmit(form: KycForm): KycSubmit {
           popunder.show({ title: t.kycNdv.erreur, message: messageErreur(failure, t) });
         return;
       }
+      // A file the service took is with the issuer: said at once, before the user record is
+      // read again (which may fail), so no screen offers to send it a second time.
+      const sender = userNow.current;
+      if (sender) signIn({ ...sender, kycStatus: 'pending', kycReason: null });
       await refresh().catch(() => undefined);
       if (!stillOpen()) return;
       leave();

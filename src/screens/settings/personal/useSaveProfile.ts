@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { useAuth } from '../../../app/session';
 import { useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
+import { NAME_MAX_LENGTH } from '../../../service/textLimits';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
 
@@ -37,10 +38,15 @@ export function useSaveProfile(): ProfileSave {
           navigation.goBack();
         } catch (failure) {
           if (!stillOpen()) return;
-          const taken = failure instanceof Error && failure.message === 'telephone_deja_utilise';
+          const code = failure instanceof Error ? failure.message : '';
           popunder.show({
             title: t.commun.erreur,
-            message: taken ? t.inscription.telephonePris : t.infosPerso.echec,
+            message:
+              code === 'telephone_deja_utilise'
+                ? t.inscription.telephonePris
+                : code === 'nom_invalide'
+                  ? t.inscription.nomTropLong(NAME_MAX_LENGTH)
+                  : t.infosPerso.echec,
           });
         }
       });

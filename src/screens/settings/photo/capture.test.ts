@@ -41,6 +41,24 @@ describe('prendrePhoto and choisirDansGalerie', () => {
     await expect(choisirDansGalerie('document')).resolves.toBe(expected);
   });
 
+  it.each<[string, Partial<ImagePicker.ImagePickerAsset>]>([
+    ['a video', { base64: 'QUJD', mimeType: 'video/mp4', type: 'video' }],
+    ['a file of another type', { base64: 'JVBERi0=', mimeType: 'application/pdf' }],
+    [
+      'a file the browser cannot draw',
+      { base64: 'QUJD', mimeType: 'image/png', width: 0, height: 0 },
+    ],
+  ])('refuse %s as an image that could not be loaded', async (_, asset) => {
+    recordDictionary(DICT_EN);
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(image(asset));
+    const failure = await choisirDansGalerie('document').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PhotoError);
+    expect(captureFailureText(failure)).toEqual({
+      title: DICT_EN.extra.accesImpossible,
+      message: DICT_EN.extra.imageNonChargee,
+    });
+  });
+
   it('says access is refused, in the language in force, and asks no picker', async () => {
     recordDictionary(DICT_EN);
     picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);

@@ -5,6 +5,7 @@ import {
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
   requestMediaLibraryPermissionsAsync,
+  type ImagePickerAsset,
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
@@ -52,6 +53,18 @@ export function toDataUrl(result: ImagePickerResult): string | undefined {
   return `data:${type};base64,${content}`;
 }
 
+/**
+ * Whether what was chosen is a picture: not a video nor a file of another type, and with a size
+ * (the browser's file chooser gives a size of 0 by 0 for a file it cannot draw).
+ */
+function isPicture(asset: ImagePickerAsset): boolean {
+  if (asset.type === 'video' || asset.type === 'pairedVideo') return false;
+  if (typeof asset.mimeType === 'string' && asset.mimeType !== '') {
+    if (!asset.mimeType.toLowerCase().startsWith('image/')) return false;
+  }
+  return asset.width > 0 && asset.height > 0;
+}
+
 // The web needs no permission: the browser's file chooser (or its camera input) asks on its own.
 async function allowed(source: Source): Promise<boolean> {
   if (Platform.OS === 'web') return true;
@@ -82,6 +95,12 @@ async function pick(source: Source, purpose: PhotoPurpose): Promise<string | und
     resumeAppLock();
   }
   if (result.canceled) return undefined;
+  const chosen = result.assets?.[0];
+  if (chosen && !isPicture(chosen)) {
+    // A video or a file no image can be drawn from: sent, it would show as an empty picture.
+    const t = currentT();
+    throw new PhotoError(t.extra.accesImpossible, t.extra.imageNonChargee);
+  }
   const picture = toDataUrl(result);
   return picture === undefined ? undefined : shrink(picture, side, quality);
 }
