@@ -1,4 +1,4 @@
-import { payer, startTestSandbox, type TestSandbox } from '../testkit';
+import { formTokenOf, payThroughPage, payer, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 let token: string;
@@ -24,16 +24,6 @@ const newLink = (fields: Record<string, unknown> = {}) =>
       ...fields,
     },
   });
-
-/** Submits the public page's form the way a browser does. */
-async function payPage(url: string, fields: Record<string, string>) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, html: await response.text() };
-}
 
 describe('links', () => {
   it('quotes the fee on either side', async () => {
@@ -118,13 +108,13 @@ describe('public payment page', () => {
 
   it('turns a payment into a LINK_PAYMENT paid out to the link number', async () => {
     const { body } = await newLink();
-    const paid = await payPage(body.url as string, {
+    const paid = await payThroughPage(body.url as string, {
       country: 'CM',
       operator: 'mtn',
       msisdn: '6 99 88 77 66',
       name: 'Jean',
     });
-    expect(paid.status).toBe(201);
+    expect(paid.status).toBe(303);
     expect(paid.html).toContain('+237699887766');
     t.sandbox.advance(10_000);
     const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
@@ -141,20 +131,26 @@ describe('public payment page', () => {
 
   it('closes a single-use link after its payment and refuses another', async () => {
     const { body } = await newLink({ singleUse: true, amountXaf: null });
-    const first = await payPage(body.url as string, {
+    const laterForm = await formTokenOf(body.url as string);
+    const first = await payThroughPage(body.url as string, {
       country: 'CM',
       operator: 'orange',
       msisdn: '670990011',
       amount: '2 500',
     });
-    expect(first.status).toBe(201);
-    const meanwhile = await payPage(body.url as string, {
-      country: 'CM',
-      operator: 'orange',
-      msisdn: '670990012',
-      amount: '1000',
-    });
+    expect(first.status).toBe(303);
+    const meanwhile = await payThroughPage(
+      body.url as string,
+      {
+        country: 'CM',
+        operator: 'orange',
+        msisdn: '670990012',
+        amount: '1000',
+      },
+      { formToken: laterForm },
+    );
     expect(meanwhile.status).toBe(409);
+    expect(meanwhile.html).toContain('Ce lien est fermé.');
     t.sandbox.advance(10_000);
     const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
     expect(detail.body).toMatchObject({ state: 'CLOSED', paidCount: 1 });
@@ -162,7 +158,7 @@ describe('public payment page', () => {
 
   it('shows the refusal on the page and keeps what was typed, escaped', async () => {
     const { body } = await newLink({ amountXaf: null });
-    const refused = await payPage(body.url as string, {
+    const refused = await payThroughPage(body.url as string, {
       country: 'CM',
       operator: 'orange',
       msisdn: '"><i>x',

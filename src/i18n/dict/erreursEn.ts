@@ -18,6 +18,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   mot_de_passe_incorrect: 'Incorrect password.',
   trop_de_tentatives: 'Too many attempts. Wait a few minutes.',
   dossier_deja_depose: 'A file is already in review or approved.',
+  formulaire_expire: 'This form has expired. Check the details and send it again.',
   lien_ferme: 'This link is closed.',
   montant_invalide: 'Invalid amount.',
   relance_non_autorisee: 'This operation cannot be relaunched right now.',

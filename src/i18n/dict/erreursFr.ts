@@ -17,6 +17,7 @@ export const ERREURS_FR = {
   mot_de_passe_incorrect: 'Mot de passe incorrect.',
   trop_de_tentatives: 'Trop de tentatives. Patientez quelques minutes.',
   dossier_deja_depose: 'Un dossier est déjà en cours ou approuvé.',
+  formulaire_expire: 'Ce formulaire a expiré. Vérifiez les informations et validez à nouveau.',
   lien_ferme: 'Ce lien est fermé.',
   montant_invalide: 'Montant invalide.',
   relance_non_autorisee: 'Cette opération ne peut pas être relancée maintenant.',
