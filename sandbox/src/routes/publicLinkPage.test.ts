@@ -138,3 +138,29 @@ describe('a sent form', () => {
     expect(answer.status).toBe(404);
   });
 });
+
+describe('behind TLS, with the public origin https://pay.example', () => {
+  let tls: TestSandbox;
+  beforeAll(async () => {
+    tls = await startTestSandbox({ publicOrigin: 'https://pay.example' });
+  });
+  afterAll(() => tls.sandbox.close());
+
+  const sendFrom = (origin: string) =>
+    payThroughPage(`${tls.sandbox.origin}/l/${SLUG}`, FIELDS, { headers: { Origin: origin } });
+
+  it('takes the form its own pages post', async () => {
+    const answer = await sendFrom('https://pay.example');
+    expect(answer.status).toBe(303);
+    expect(answer.html).toContain('Confirmez sur votre téléphone');
+  });
+
+  it.each(['http://pay.example', 'https://pay.example:8443', 'https://evil.pay.example', 'null'])(
+    'still refuses a form posted from %s',
+    async (origin) => {
+      const answer = await sendFrom(origin);
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.html)).toEqual({ error: 'origine_refusee' });
+    },
+  );
+});
