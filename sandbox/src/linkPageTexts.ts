@@ -36,5 +36,6 @@ export const PAGE_ERRORS: Record<PageLang, Record<string, string>> = {
     numero_invalide: 'Numéro Mobile Money invalide pour ce pays.',
     operateur_non_couvert: 'Cet opérateur n’est pas disponible dans ce pays.',
     pays_non_couvert: 'Ce pays n’est pas couvert.',
+    trop_de_tentatives: 'Trop de tentatives. Patientez quelques minutes.',
   },
 };

@@ -4,6 +4,7 @@ import type { PartyInput } from '../../src/service/records';
 import { HttpError, type Core } from './http';
 import { startPayin } from './lifecycle';
 import { OPEN_STATES, createOperation } from './operations';
+import { takePrompt } from './paymentPrompts';
 import { linkQuote } from './pricing';
 import type { LinkRecord, OpRecord, UserData } from './store';
 import { FEES, LIMITS } from './tariffs';
@@ -25,6 +26,7 @@ export function startLinkPayment(
   link: LinkRecord,
   payer: PartyInput & { name: string | null },
   freeAmount: number | null,
+  clientAddress: string,
 ): OpRecord {
   if (!acceptsPayments(user, link)) throw new HttpError(409, 'lien_ferme');
   const amount = link.amountXaf ?? freeAmount;
@@ -33,6 +35,7 @@ export function startLinkPayment(
   const quote = linkQuote(amount, link.feePayer, link.dest.country ?? null);
   // A free amount no larger than the merchant's fee would pay the merchant nothing.
   requirePositiveNet(link.feePayer === 'merchant' ? amount - quote.feeXaf : quote.netXaf);
+  takePrompt(core, { number: payer.msisdn, linkId: link.id, clientAddress });
   const now = core.clock.now();
   const op = createOperation(
     user,

@@ -26,6 +26,11 @@ export const OPEN_STATES: readonly OperationState[] = [
   'HELD',
 ];
 
+/** A collection still waiting for the payer to confirm on the phone. */
+export function awaitsPayer(op: OpRecord): boolean {
+  return op.state === 'CREATED' || op.state === 'PAYIN_PENDING';
+}
+
 export const CASCADE_STATES: readonly OperationState[] = ['EXEC_FAILED', 'HELD'];
 
 export interface NewOperation {

@@ -9,6 +9,7 @@ import { newToken } from '../ids';
 import { acceptsPayments, startLinkPayment } from '../linkPayments';
 import type { PageLang } from '../linkPageTexts';
 import { closedPage, formPage, notFoundPage, paymentPage, redirectPage } from '../linkPageViews';
+import { awaitsPayer } from '../operations';
 import { findLinkBySlug, type LinkRecord, type OpRecord, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
 import { fieldsOf, readParty, readXaf } from '../validate';
@@ -30,9 +31,6 @@ function readPayer(fields: Readonly<Record<string, string>>): PartyInput {
   });
 }
 
-/** A request still waiting for the payer to confirm on the phone. */
-const awaitsPayer = (op: OpRecord) => op.state === 'CREATED' || op.state === 'PAYIN_PENDING';
-
 function paymentAddress(link: LinkRecord, op: OpRecord): string {
   return `/l/${encodeURIComponent(link.slug)}/p/${encodeURIComponent(op.page?.id ?? '')}`;
 }
@@ -48,21 +46,22 @@ function linkPayments(user: UserData, link: LinkRecord): OpRecord[] {
 
 interface PayRequest {
   core: Core;
+  clientAddress: string;
   lang: PageLang;
   user: UserData;
   link: LinkRecord;
   fields: Record<string, string>;
 }
 
-function pay({ core, lang, user, link, fields }: PayRequest): Reply {
+function pay({ core, clientAddress, lang, user, link, fields }: PayRequest): Reply {
   const now = core.clock.now();
   const token = fields.formToken ?? '';
   // A form sent again (double tap, refresh, Back and Forward) finds the payment it started.
   const sent = token && linkPayments(user, link).find((op) => op.page?.formToken === token);
   if (sent) return seeOther(lang, link, sent);
-  const reshow = (status: number, error: string, formToken: string): Reply => {
+  const reshow = (status: number, error: string, formToken: string, headers = {}): Reply => {
     if (!acceptsPayments(user, link)) return { status: 409, html: closedPage(lang, link) };
-    return { status, html: formPage({ lang, link, formToken, error, typed: fields }) };
+    return { status, headers, html: formPage({ lang, link, formToken, error, typed: fields }) };
   };
   if (checkFormToken(token, link.slug, now) !== 'valid') {
     return reshow(400, 'formulaire_expire', issueFormToken(link.slug, now));
@@ -77,12 +76,12 @@ function pay({ core, lang, user, link, fields }: PayRequest): Reply {
     const amount =
       link.amountXaf === null ? readXaf((fields.amount ?? '').replace(/\s/g, '')) : null;
     const name = (fields.name ?? '').trim().slice(0, 80) || null;
-    const op = startLinkPayment(core, user, link, { ...payer, name }, amount);
+    const op = startLinkPayment(core, user, link, { ...payer, name }, amount, clientAddress);
     op.page = { id: newToken().slice(0, 22), formToken: token };
     return seeOther(lang, link, op);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
-    return reshow(error.status, error.code, token);
+    return reshow(error.status, error.code, token, error.headers);
   }
 }
 
@@ -118,7 +117,8 @@ export const publicLinkRoutes: Route[] = [
       const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
       if (!found) return { status: 404, html: notFoundPage(lang) };
       const { user, link } = found;
-      return pay({ core: ctx.core, lang, user, link, fields: textFields(ctx.body) });
+      const fields = textFields(ctx.body);
+      return pay({ core: ctx.core, clientAddress: ctx.clientAddress, lang, user, link, fields });
     },
     { outsideApi: true, bodyKind: 'form' },
   ),
