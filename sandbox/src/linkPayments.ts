@@ -3,7 +3,7 @@
 import type { PartyInput } from '../../src/service/records';
 import { HttpError, type Core } from './http';
 import { startPayin } from './lifecycle';
-import { OPEN_STATES, createOperation } from './operations';
+import { createOperation, isCollected } from './operations';
 import { takePrompt } from './paymentPrompts';
 import { linkQuote } from './pricing';
 import type { LinkRecord, OpRecord, UserData } from './store';
@@ -11,13 +11,14 @@ import { FEES, LIMITS } from './tariffs';
 import { cleanText } from './texts';
 import { checkXafRange, requirePositiveNet } from './validate';
 
-/** A single-use link takes one payment: one under way blocks others until it fails or expires. */
+/**
+ * A single-use link takes one payment: the first one its payer confirms. Requests still waiting
+ * for their payer hold nothing shut, so a stranger's unconfirmed request cannot block the link.
+ */
 export function acceptsPayments(user: UserData, link: LinkRecord): boolean {
   if (link.state !== 'OPEN') return false;
   if (!link.singleUse) return true;
-  return !user.operations.some(
-    (op) => op.linkId === link.id && (op.state === 'DONE' || OPEN_STATES.includes(op.state)),
-  );
+  return !user.operations.some((op) => op.linkId === link.id && isCollected(op));
 }
 
 export function startLinkPayment(

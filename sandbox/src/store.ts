@@ -114,6 +114,8 @@ export interface PaymentPage {
   id: string;
   /** The one-time token of the form that started it. */
   formToken: string;
+  /** Ended unconfirmed because another payer paid the single-use link first. */
+  linkPaidMeanwhile?: boolean;
 }
 
 export interface LinkRecord {

@@ -129,31 +129,75 @@ describe('public payment page', () => {
     });
   });
 
-  it('closes a single-use link after its payment and refuses another', async () => {
+  it('closes a single-use link once its first payer confirms, and refuses another', async () => {
     const { body } = await newLink({ singleUse: true, amountXaf: null });
     const laterForm = await formTokenOf(body.url as string);
-    const first = await payThroughPage(body.url as string, {
-      country: 'CM',
-      operator: 'orange',
-      msisdn: '670990011',
-      amount: '2 500',
-    });
-    expect(first.status).toBe(303);
-    const meanwhile = await payThroughPage(
-      body.url as string,
-      {
-        country: 'CM',
-        operator: 'orange',
-        msisdn: '670990012',
-        amount: '1000',
-      },
-      { formToken: laterForm },
-    );
-    expect(meanwhile.status).toBe(409);
-    expect(meanwhile.html).toContain('Ce lien est fermé.');
+    const pay = (msisdn: string, amount: string, formToken?: string) =>
+      payThroughPage(
+        body.url as string,
+        { country: 'CM', operator: 'orange', msisdn, amount },
+        { formToken },
+      );
+    expect((await pay('670990011', '2 500')).status).toBe(303);
+    // A second payer may ask while the first request waits: the first to confirm wins.
+    expect((await pay('670990012', '1000')).status).toBe(303);
     t.sandbox.advance(10_000);
     const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
+    expect(detail.body).toMatchObject({ state: 'CLOSED', paidCount: 1, paidTotalXaf: 2_500 });
+    expect((detail.body.payments as { state: string }[]).map((op) => op.state).sort()).toEqual([
+      'DONE',
+      'PAYIN_FAILED',
+    ]);
+    const after = await pay('670990013', '1000', laterForm);
+    expect(after.status).toBe(409);
+    expect(after.html).toContain('Ce lien est fermé.');
+  });
+
+  it('is not held shut by a stranger’s request that nobody confirms', async () => {
+    const { body } = await newLink({ singleUse: true });
+    const pay = (msisdn: string) =>
+      payThroughPage(body.url as string, { country: 'CM', operator: 'orange', msisdn });
+    // "01": the stranger never confirms.
+    expect((await pay('670990001')).status).toBe(303);
+    const page = await fetch(body.url as string);
+    expect(page.status).toBe(200);
+    expect((await pay('670990011')).status).toBe(303);
+    t.sandbox.advance(5_000);
+    const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
     expect(detail.body).toMatchObject({ state: 'CLOSED', paidCount: 1 });
+    const payments = detail.body.payments as { state: string; payer: { msisdn: string } }[];
+    // The stranger's request ends as soon as the link is paid, instead of waiting to expire.
+    expect(payments.find((op) => op.payer.msisdn === '+237670990001')).toMatchObject({
+      state: 'PAYIN_FAILED',
+      failureReason: 'Le lien a déjà été payé : la demande a été annulée.',
+    });
+  });
+
+  it('lets its merchant delete the account while a stranger’s request waits on a link', async () => {
+    const merchant = await t.newUser();
+    const link = await t.call('POST', '/links', {
+      token: merchant.token,
+      body: {
+        title: 'Robe',
+        amountXaf: 5000,
+        dest: payer(merchant.phone),
+        feePayer: 'merchant',
+        singleUse: true,
+      },
+    });
+    const asked = await payThroughPage(link.body.url as string, {
+      country: 'CM',
+      operator: 'orange',
+      msisdn: '670990001',
+    });
+    expect(asked.status).toBe(303);
+    const deleted = await t.call('DELETE', '/me', {
+      token: merchant.token,
+      body: { password: 'Secret-pass1' },
+    });
+    expect(deleted.status).toBe(200);
+    expect((await fetch(link.body.url as string)).status).toBe(404);
+    t.sandbox.advance(70_000);
   });
 
   it('shows the refusal on the page and keeps what was typed, escaped', async () => {
