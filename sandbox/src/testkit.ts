@@ -125,9 +125,9 @@ export function kycBody(docNumber: string): Record<string, unknown> {
 
 export const payer = (msisdn: string) => ({ msisdn, operator: 'orange', country: 'CM' });
 
-/** The one-time token of the form that the public page at `url` shows. */
-export async function formTokenOf(url: string): Promise<string> {
-  const html = await (await fetch(url)).text();
+/** The one-time token of the form that the public page at `url` shows for a country. */
+export async function formTokenOf(url: string, country = 'CM'): Promise<string> {
+  const html = await (await fetch(`${url}?country=${encodeURIComponent(country)}`)).text();
   const token = /name="formToken" value="([^"]+)"/.exec(html)?.[1];
   if (!token) throw new Error(`no payment form at ${url}`);
   return token;
@@ -151,7 +151,7 @@ export async function payThroughPage(
   fields: Record<string, string>,
   options: { formToken?: string; headers?: Record<string, string> } = {},
 ): Promise<PageAnswer> {
-  const formToken = options.formToken ?? (await formTokenOf(url));
+  const formToken = options.formToken ?? (await formTokenOf(url, fields.country));
   const response = await fetch(url, {
     method: 'POST',
     redirect: 'manual',

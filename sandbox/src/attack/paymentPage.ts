@@ -27,7 +27,7 @@ function strangerNumber(): string {
 }
 
 async function formToken(pageUrl: string): Promise<string> {
-  const html = await (await fetch(pageUrl)).text();
+  const html = await (await fetch(`${pageUrl}?country=CM`)).text();
   return /name="formToken" value="([^"]+)"/.exec(html)?.[1] ?? '';
 }
 

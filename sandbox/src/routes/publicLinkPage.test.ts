@@ -50,7 +50,9 @@ describe('the public payment page', () => {
     expect(html).toMatch(
       /^<!doctype html><html lang="fr"><head><meta name="referrer" content="same-origin">/,
     );
-    expect(html).toContain('<form method="post">');
+    expect(html).toContain('<form method="get"');
+    const form = await (await fetch(`${pageUrl()}?country=CM`)).text();
+    expect(form).toContain('<form method="post"');
   });
 
   it('takes the payment posted from its own page', async () => {
@@ -163,4 +165,118 @@ describe('behind TLS, with the public origin https://pay.example', () => {
       expect(JSON.parse(answer.html)).toEqual({ error: 'origine_refusee' });
     },
   );
+});
+
+describe('what the payer reads', () => {
+  const read = async (url: string, language?: string) => {
+    const response = await fetch(url, {
+      headers: language ? { 'Accept-Language': language } : {},
+    });
+    return { status: response.status, html: await response.text() };
+  };
+  const optionsOf = (html: string, name: string) =>
+    [
+      ...(new RegExp(`<select id="${name}"[^>]*>(.*?)</select>`).exec(html)?.[1] ?? '').matchAll(
+        />([^<]+)<\/option>/g,
+      ),
+    ].map((match) => match[1]);
+
+  it('chooses the country first, by its name', async () => {
+    const { html } = await read(pageUrl());
+    expect(html).not.toContain('id="operator"');
+    expect(html).toContain('<option value="CM" selected>Cameroun (+237)</option>');
+    expect(optionsOf(html, 'country')).toHaveLength(11);
+    expect(html).toContain('Côte d’Ivoire (+225)');
+    expect(html).not.toContain('CM (+237)');
+  });
+
+  it.each([
+    ['SN', ['Orange Money', 'Free Money', 'Wave', 'E-money']],
+    ['GA', ['Airtel Money']],
+    ['CM', ['Orange Money', 'MTN MoMo']],
+  ])('offers only the operators of the chosen country (%s)', async (country, operators) => {
+    const { html } = await read(`${pageUrl()}?country=${country}`);
+    expect(optionsOf(html, 'operator')).toEqual(operators);
+    expect(html).toContain(`name="country" value="${country}"`);
+    expect(html).toContain('Changer de pays');
+  });
+
+  it.each([
+    ['en-GB,en;q=0.9,fr;q=0.8', 'en', 'Mobile Money number'],
+    ['de-DE, en;q=0.7', 'en', 'Mobile Money number'],
+    ['fr-CM,en;q=0.5', 'fr', 'Numéro Mobile Money'],
+    ['en;q=0.4, fr;q=0.6', 'fr', 'Numéro Mobile Money'],
+    ['de-DE', 'fr', 'Numéro Mobile Money'],
+    [undefined, 'fr', 'Numéro Mobile Money'],
+  ])('speaks the language of "Accept-Language: %s"', async (language, lang, label) => {
+    const { html } = await read(`${pageUrl()}?country=CM`, language);
+    expect(html).toContain(`<html lang="${lang}">`);
+    expect(html).toContain(`<label for="msisdn">${label}</label>`);
+  });
+
+  it('names the countries in English for an English reader', async () => {
+    const { html } = await read(pageUrl(), 'en');
+    expect(html).toContain('<option value="CM" selected>Cameroon (+237)</option>');
+    expect(html).toContain('Chad (+235)');
+  });
+
+  /** Starts a payment from `msisdn` on the demo link and gives its page's address. */
+  async function started(msisdn: string, headers: Record<string, string> = {}) {
+    const answer = await payThroughPage(pageUrl(), { ...FIELDS, msisdn }, { headers });
+    expect(answer.status).toBe(303);
+    return `${t.sandbox.origin}${answer.location ?? ''}`;
+  }
+  const REFRESH = '<meta http-equiv="refresh" content="3">';
+
+  it('follows a waiting request, then says it succeeded', async () => {
+    const address = await started('670000011');
+    const waiting = await read(address);
+    expect(waiting.html).toContain(REFRESH);
+    expect(waiting.html).toContain('Confirmez sur votre téléphone');
+    expect(waiting.html).toContain('Cette page se met à jour d’elle-même.');
+    t.sandbox.advance(4_000);
+    const paid = await read(address);
+    expect(paid.html).not.toContain('http-equiv="refresh"');
+    expect(paid.html).toContain('Paiement réussi');
+    expect(paid.html).toContain('Formation Canva');
+    expect(paid.html).not.toContain('Payer à nouveau');
+  });
+
+  it.each([
+    ['670000000', 4_000, 'Paiement refusé'],
+    ['670000001', 60_000, 'Demande expirée'],
+  ])('says how a request from %s ended and offers to pay again', async (msisdn, wait, title) => {
+    const address = await started(msisdn);
+    t.sandbox.advance(wait);
+    const ended = await read(address);
+    expect(ended.html).toContain(title);
+    expect(ended.html).toContain('Rien n’a été prélevé.');
+    expect(ended.html).not.toContain('http-equiv="refresh"');
+    expect(ended.html).toContain(`<a href="/l/${SLUG}?country=CM">Payer à nouveau</a>`);
+  });
+
+  it('tells the payer of a single-use link when another paid it first, in English', async () => {
+    const slug = 'demo-robe-taille-m';
+    const url = `${t.sandbox.origin}/l/${slug}`;
+    const en = { 'Accept-Language': 'en' };
+    const pay = (msisdn: string) =>
+      payThroughPage(url, { ...FIELDS, msisdn, amount: '5000' }, { headers: en });
+    const late = await pay('670000001');
+    await pay('670000011');
+    t.sandbox.advance(4_000);
+    const ended = await read(`${t.sandbox.origin}${late.location ?? ''}`, 'en');
+    expect(ended.html).toContain('<html lang="en">');
+    expect(ended.html).toContain('Link already paid');
+    expect(ended.html).not.toContain('Pay again');
+  });
+
+  it('shows a refusal of the form in the payer’s language', async () => {
+    const answer = await payThroughPage(
+      pageUrl(),
+      { ...FIELDS, msisdn: '12' },
+      { headers: { 'Accept-Language': 'en-US' } },
+    );
+    expect(answer.status).toBe(422);
+    expect(answer.html).toContain('Invalid Mobile Money number for this country.');
+  });
 });

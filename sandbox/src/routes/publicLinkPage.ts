@@ -7,7 +7,7 @@ import { checkFormToken, issueFormToken } from '../formTokens';
 import { HttpError, openRoute, type Core, type Reply, type Route } from '../http';
 import { newToken } from '../ids';
 import { acceptsPayments, startLinkPayment } from '../linkPayments';
-import type { PageLang } from '../linkPageTexts';
+import { pageLangOf, type PageLang } from '../linkPageTexts';
 import { closedPage, formPage, notFoundPage, paymentPage, redirectPage } from '../linkPageViews';
 import { awaitsPayer } from '../operations';
 import { findLinkBySlug, type LinkRecord, type OpRecord, type UserData } from '../store';
@@ -61,7 +61,8 @@ function pay({ core, clientAddress, lang, user, link, fields }: PayRequest): Rep
   if (sent) return seeOther(lang, link, sent);
   const reshow = (status: number, error: string, formToken: string, headers = {}): Reply => {
     if (!acceptsPayments(user, link)) return { status: 409, html: closedPage(lang, link) };
-    return { status, headers, html: formPage({ lang, link, formToken, error, typed: fields }) };
+    const view = { lang, link, country: fields.country ?? null, formToken, error, typed: fields };
+    return { status, headers, html: formPage(view) };
   };
   if (checkFormToken(token, link.slug, now) !== 'valid') {
     return reshow(400, 'formulaire_expire', issueFormToken(link.slug, now));
@@ -98,13 +99,14 @@ export const publicLinkRoutes: Route[] = [
     'GET',
     '/l/:slug',
     (ctx) => {
-      const lang: PageLang = 'fr';
+      const lang = pageLangOf(ctx.headers['accept-language']);
       const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
       if (!found) return { status: 404, html: notFoundPage(lang) };
       const { user, link } = found;
       if (!acceptsPayments(user, link)) return { status: 410, html: closedPage(lang, link) };
+      const country = ctx.query.get('country');
       const formToken = issueFormToken(link.slug, ctx.core.clock.now());
-      const html = formPage({ lang, link, formToken, error: null, typed: {} });
+      const html = formPage({ lang, link, country, formToken, error: null, typed: {} });
       return { status: 200, html };
     },
     { outsideApi: true },
@@ -113,7 +115,7 @@ export const publicLinkRoutes: Route[] = [
     'POST',
     '/l/:slug',
     (ctx) => {
-      const lang: PageLang = 'fr';
+      const lang = pageLangOf(ctx.headers['accept-language']);
       const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
       if (!found) return { status: 404, html: notFoundPage(lang) };
       const { user, link } = found;
@@ -126,13 +128,14 @@ export const publicLinkRoutes: Route[] = [
     'GET',
     '/l/:slug/p/:payment',
     (ctx) => {
-      const lang: PageLang = 'fr';
+      const lang = pageLangOf(ctx.headers['accept-language']);
       const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
       const op =
         found &&
         linkPayments(found.user, found.link).find((entry) => entry.page?.id === ctx.params.payment);
       if (!found || !op) return { status: 404, html: notFoundPage(lang) };
-      return { status: 200, html: paymentPage(lang, found.link, op) };
+      const canPayAgain = acceptsPayments(found.user, found.link);
+      return { status: 200, html: paymentPage(lang, found.link, op, canPayAgain) };
     },
     { outsideApi: true },
   ),
