@@ -16,9 +16,15 @@ import { checkXafRange, requirePositiveNet } from './validate';
  * for their payer hold nothing shut, so a stranger's unconfirmed request cannot block the link.
  */
 export function acceptsPayments(user: UserData, link: LinkRecord): boolean {
-  if (link.state !== 'OPEN') return false;
-  if (!link.singleUse) return true;
-  return !user.operations.some((op) => op.linkId === link.id && isCollected(op));
+  return link.state === 'OPEN' && !singleUsePaid(user, link);
+}
+
+/** A single-use link that took its payment: it stays closed for good. */
+export function singleUsePaid(user: UserData, link: LinkRecord): boolean {
+  if (!link.singleUse) return false;
+  return (
+    link.paidCount > 0 || user.operations.some((op) => op.linkId === link.id && isCollected(op))
+  );
 }
 
 export function startLinkPayment(

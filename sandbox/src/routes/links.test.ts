@@ -92,6 +92,26 @@ describe('links', () => {
     });
     expect(reopened.body.state).toBe('OPEN');
   });
+
+  it('refuses to reopen a single-use link once paid, and still closes and reopens it before', async () => {
+    const { body } = await newLink({ singleUse: true });
+    const patch = (state: string) =>
+      t.call('PATCH', `/links/${String(body.id)}`, { token, body: { state } });
+    expect((await patch('CLOSED')).body.state).toBe('CLOSED');
+    expect((await patch('OPEN')).body.state).toBe('OPEN');
+    await payThroughPage(body.url as string, {
+      country: 'CM',
+      operator: 'mtn',
+      msisdn: '670990011',
+    });
+    t.sandbox.advance(10_000);
+    const reopen = await patch('OPEN');
+    expect(reopen).toMatchObject({ status: 409, body: { error: 'lien_ferme' } });
+    const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
+    expect(detail.body.state).toBe('CLOSED');
+    // Closing it again is harmless.
+    expect((await patch('CLOSED')).status).toBe(200);
+  });
 });
 
 describe('public payment page', () => {
