@@ -1,6 +1,7 @@
 // Payment links as a merchant and a payer live them: a fixed link made with a live quote, shared,
-// paid from its public page in another tab, closed and reopened; a free-amount link paid with the
-// amount the payer types; and the list when its first load fails.
+// paid from its public page in another tab (which follows the payment to its end), closed and
+// reopened; a free-amount link paid with the amount the payer types; and the list when its first
+// load fails.
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { ARTIFACTS, expect, test } from './fixtures';
@@ -56,14 +57,21 @@ async function addressOf(page: Page): Promise<{ shownAddress: string; url: strin
   return { shownAddress, url: `http://${shownAddress}` };
 }
 
-/** The payer opens the link in a tab of their own and pays it; `amount` for a free link. */
+/**
+ * The payer opens the link in a tab of their own, chooses the country, and pays it; `amount` for a
+ * free link. The sent form leads to the payment's own page.
+ */
 async function payAsPayer(context: BrowserContext, url: string, amount?: string) {
   const payer = await context.newPage();
   await payer.goto(url);
+  await expect(payer.getByLabel('Pays')).toHaveValue('CM');
+  await payer.getByRole('button', { name: 'Continuer' }).click();
+  await expect(payer.getByText('Cameroun (+237)')).toBeVisible();
   if (amount !== undefined) await payer.getByLabel('Montant (CFA)').fill(amount);
   await payer.getByLabel('Numéro Mobile Money').fill(PAYER);
   await payer.getByRole('button', { name: 'Payer' }).click();
   await expect(payer.getByRole('heading', { name: 'Confirmez sur votre téléphone' })).toBeVisible();
+  await expect(payer).toHaveURL(/\/l\/[\w-]+\/p\/[\w-]+$/);
   return payer;
 }
 
@@ -133,6 +141,13 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
   const payer = await payAsPayer(context, url);
   await expect(payer.getByText('5 125 CFA')).toBeVisible();
   await advanceClock(PAYER_CONFIRMS_MS + 500);
+  // The payer's page follows the payment by itself (no script: a refresh), and reading it again
+  // pays nothing more.
+  await expect(payer.getByRole('heading', { name: 'Paiement réussi' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await payer.reload();
+  await expect(payer.getByRole('heading', { name: 'Paiement réussi' })).toBeVisible();
 
   await page.bringToFront();
   await reopenDetail(page, 'Atelier couture');
@@ -156,7 +171,7 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
   await expect(page.getByRole('button', { name: 'Fermer le lien' })).toBeVisible();
   const reopened = await payer.goto(url);
   expect(reopened?.status()).toBe(200);
-  await expect(payer.getByRole('button', { name: 'Payer' })).toBeVisible();
+  await expect(payer.getByRole('button', { name: 'Continuer' })).toBeVisible();
 });
 
 test('a free-amount link takes the amount the payer types', async ({ page, context }) => {

@@ -19,11 +19,11 @@ h1{font-size:22px;margin:0 0 6px}p{line-height:1.45}.muted{color:#5d6b63}.amount
 label{display:block;margin:14px 0 6px;font-weight:600}input,select{width:100%;box-sizing:border-box;padding:12px;
 border:1px solid #cfd8d2;border-radius:12px;font-size:16px}button{margin-top:20px;width:100%;padding:14px;border:0;
 border-radius:14px;background:#0a9a54;color:#fff;font-size:16px;font-weight:700}.error{color:#c0392b;font-weight:600}
-.ref{font-family:ui-monospace,monospace;color:#0a9a54}.brand{letter-spacing:3px;font-weight:800;color:#0a9a54}`;
+.ref{font-family:ui-monospace,monospace;color:#0a9a54}.brand{letter-spacing:3px;font-weight:800;color:#0a9a54}a{color:#0a9a54;font-weight:600}`;
 
 /** `body` is HTML already escaped by the caller; `title` is escaped here. */
-export function page(title: string, body: string): string {
-  return `<!doctype html><html lang="fr"><head><meta charset="utf-8">
+export function page(title: string, body: string, lang: 'fr' | 'en' = 'fr'): string {
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>${STYLE}</style></head><body><main><div class="brand">NORDAVEL</div>${body}</main></body></html>`;
 }

@@ -11,6 +11,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
+    /** Sent with the error, such as "Retry-After" on a 429. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(code);
   }
@@ -21,6 +23,8 @@ export interface Reply {
   /** Sent as JSON, unless `html` is given. */
   body?: unknown;
   html?: string;
+  /** Extra headers, such as "Location" on a redirect. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -47,6 +51,8 @@ export interface RequestContext {
   body: unknown;
   headers: IncomingHttpHeaders;
   token: string | null;
+  /** The peer's address as the socket gives it (no forwarding header is trusted). */
+  clientAddress: string;
 }
 
 export type BodyKind = 'json' | 'form' | 'none';

@@ -12,11 +12,12 @@ import {
   notifyPayinEnded,
   notifyStuck,
 } from './notify';
-import { TIMING, moveTo } from './operations';
+import { TIMING, awaitsPayer, isCollected, moveTo } from './operations';
 import {
   attemptNote,
   failureText,
   fulfilmentFails,
+  linkPaidText,
   payinFailureText,
   payinOutcome,
 } from './scenarios';
@@ -102,8 +103,19 @@ export function startPayin(state: State, user: UserData, op: OpRecord, at: numbe
   }
 }
 
+/** A request on a single-use link that another payer paid first: it ends unconfirmed. */
+function cancelAsLinkPaid(user: UserData, op: OpRecord, at: number): void {
+  op.failureReason = linkPaidText(user.account.lang);
+  if (op.page) op.page.linkPaidMeanwhile = true;
+  op.stepToken += 1;
+  moveTo(op, 'PAYIN_FAILED', at);
+}
+
 function confirmPayin(state: State, user: UserData, op: OpRecord, at: number): void {
   if (op.state !== 'PAYIN_PENDING') return;
+  const link = op.linkId ? user.links.find((candidate) => candidate.id === op.linkId) : undefined;
+  const others = link ? user.operations.filter((o) => o.linkId === link.id && o !== op) : [];
+  if (link?.singleUse && others.some(isCollected)) return cancelAsLinkPaid(user, op, at);
   if (payinOutcome(op) === 'refuse') {
     op.failureReason = payinFailureText('refuse', user.account.lang);
     moveTo(op, 'PAYIN_FAILED', at);
@@ -111,11 +123,14 @@ function confirmPayin(state: State, user: UserData, op: OpRecord, at: number): v
     return;
   }
   moveTo(op, 'PAYIN_OK', at);
-  const link = op.linkId ? user.links.find((candidate) => candidate.id === op.linkId) : undefined;
   if (link) {
     link.paidCount += 1;
     link.paidTotalXaf += op.netXaf;
-    if (link.singleUse) link.state = 'CLOSED';
+    if (link.singleUse) {
+      // The first payer to confirm wins; the requests still waiting end at once.
+      link.state = 'CLOSED';
+      for (const other of others) if (awaitsPayer(other)) cancelAsLinkPaid(user, other, at);
+    }
     notifyLinkPaid(user, op, link.title, at);
   }
   schedule(state, at + TIMING.executeMs, user.account.id, op.id, 'execute', op.stepToken);

@@ -3,19 +3,27 @@
 import type { PartyInput } from '../../src/service/records';
 import { HttpError, type Core } from './http';
 import { startPayin } from './lifecycle';
-import { OPEN_STATES, createOperation } from './operations';
+import { createOperation, isCollected } from './operations';
+import { takePrompt } from './paymentPrompts';
 import { linkQuote } from './pricing';
 import type { LinkRecord, OpRecord, UserData } from './store';
 import { FEES, LIMITS } from './tariffs';
 import { cleanText } from './texts';
 import { checkXafRange, requirePositiveNet } from './validate';
 
-/** A single-use link takes one payment: one under way blocks others until it fails or expires. */
+/**
+ * A single-use link takes one payment: the first one its payer confirms. Requests still waiting
+ * for their payer hold nothing shut, so a stranger's unconfirmed request cannot block the link.
+ */
 export function acceptsPayments(user: UserData, link: LinkRecord): boolean {
-  if (link.state !== 'OPEN') return false;
-  if (!link.singleUse) return true;
-  return !user.operations.some(
-    (op) => op.linkId === link.id && (op.state === 'DONE' || OPEN_STATES.includes(op.state)),
+  return link.state === 'OPEN' && !singleUsePaid(user, link);
+}
+
+/** A single-use link that took its payment: it stays closed for good. */
+export function singleUsePaid(user: UserData, link: LinkRecord): boolean {
+  if (!link.singleUse) return false;
+  return (
+    link.paidCount > 0 || user.operations.some((op) => op.linkId === link.id && isCollected(op))
   );
 }
 
@@ -25,6 +33,7 @@ export function startLinkPayment(
   link: LinkRecord,
   payer: PartyInput & { name: string | null },
   freeAmount: number | null,
+  clientAddress: string,
 ): OpRecord {
   if (!acceptsPayments(user, link)) throw new HttpError(409, 'lien_ferme');
   const amount = link.amountXaf ?? freeAmount;
@@ -33,6 +42,7 @@ export function startLinkPayment(
   const quote = linkQuote(amount, link.feePayer, link.dest.country ?? null);
   // A free amount no larger than the merchant's fee would pay the merchant nothing.
   requirePositiveNet(link.feePayer === 'merchant' ? amount - quote.feeXaf : quote.netXaf);
+  takePrompt(core, { number: payer.msisdn, linkId: link.id, clientAddress });
   const now = core.clock.now();
   const op = createOperation(
     user,

@@ -26,6 +26,24 @@ export const OPEN_STATES: readonly OperationState[] = [
   'HELD',
 ];
 
+/** A collection still waiting for the payer to confirm on the phone. */
+export function awaitsPayer(op: OpRecord): boolean {
+  return op.state === 'CREATED' || op.state === 'PAYIN_PENDING';
+}
+
+/** States of a collection the payer has confirmed: the money was taken. */
+const COLLECTED_STATES: readonly OperationState[] = [
+  'PAYIN_OK',
+  'EXECUTING',
+  'DONE',
+  'EXEC_FAILED',
+  'HELD',
+];
+
+export function isCollected(op: OpRecord): boolean {
+  return COLLECTED_STATES.includes(op.state);
+}
+
 export const CASCADE_STATES: readonly OperationState[] = ['EXEC_FAILED', 'HELD'];
 
 export interface NewOperation {
@@ -87,6 +105,12 @@ export function isPaidFromBalance(op: OpRecord): boolean {
   return op.kind === 'CARD_CREATE' || op.kind === 'CARD_FUND' || op.kind === 'WALLET_WITHDRAW';
 }
 
+/**
+ * Whether the account still has money in motion. A stranger's request on one of its links that
+ * nobody has confirmed moves no money yet: it ends with the account, so it holds nothing up.
+ */
 export function hasOpenOperations(user: UserData): boolean {
-  return user.operations.some((op) => OPEN_STATES.includes(op.state));
+  return user.operations.some(
+    (op) => OPEN_STATES.includes(op.state) && !(op.kind === 'LINK_PAYMENT' && awaitsPayer(op)),
+  );
 }

@@ -59,6 +59,12 @@ export function payinFailureText(outcome: 'refuse' | 'expire', lang: Lang): stri
     : 'The payment request expired without confirmation.';
 }
 
+export function linkPaidText(lang: Lang): string {
+  return lang === 'fr'
+    ? 'Le lien a déjà été payé : la demande a été annulée.'
+    : 'The link was already paid: the request was cancelled.';
+}
+
 export function attemptNote(attempt: number, maxAttempts: number, lang: Lang): string {
   return `${lang === 'fr' ? 'Tentative automatique' : 'Automatic attempt'} ${attempt}/${maxAttempts}`;
 }

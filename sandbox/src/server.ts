@@ -27,17 +27,32 @@ const BASE_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   const text = JSON.stringify(body);
-  res.writeHead(status, { ...BASE_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, {
+    ...BASE_HEADERS,
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+  });
   res.end(text);
 }
 
-function sendHtml(res: ServerResponse, status: number, html: string): void {
+function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
     ...BASE_HEADERS,
+    ...headers,
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Security-Policy':
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
@@ -46,8 +61,8 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
-  if (reply.html !== undefined) sendHtml(res, reply.status, reply.html);
-  else sendJson(res, reply.status, reply.body ?? {});
+  if (reply.html !== undefined) sendHtml(res, reply.status, reply.html, reply.headers);
+  else sendJson(res, reply.status, reply.body ?? {}, reply.headers);
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -102,6 +117,7 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       body,
       headers: req.headers,
       token,
+      clientAddress: req.socket.remoteAddress ?? 'unknown',
     };
 
     const key =
@@ -128,7 +144,8 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       core.log(`${req.method ?? '?'} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
     if (!hostAllowed(core, req.headers.host)) return sendJson(res, 403, { error: 'hote_refuse' });
-    if (!applyCors(req, res)) return sendJson(res, 403, { error: 'origine_refusee' });
+    if (!applyCors(req, res, core.publicOrigin()))
+      return sendJson(res, 403, { error: 'origine_refusee' });
     if (req.method === 'OPTIONS') return answerPreflight(res);
 
     const isControl = url.pathname === CONTROL_BASE || url.pathname.startsWith(`${CONTROL_BASE}/`);
@@ -136,7 +153,9 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       handle(req, res, url).catch((error: unknown) => {
         // A body left unread is not drained: the connection ends with the answer.
         if (!req.complete && !res.headersSent) res.setHeader('Connection', 'close');
-        if (error instanceof HttpError) return sendJson(res, error.status, { error: error.code });
+        if (error instanceof HttpError) {
+          return sendJson(res, error.status, { error: error.code }, error.headers);
+        }
         core.log(
           `internal error on ${url.pathname}: ${error instanceof Error ? error.message : 'unknown'}`,
         );

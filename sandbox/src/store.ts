@@ -105,6 +105,17 @@ export interface OpRecord {
   stepToken: number;
   /** The attempt under way was started by hand. */
   manualAttempt: boolean;
+  /** A link payment started from the public page: the address of its own page there. */
+  page?: PaymentPage;
+}
+
+export interface PaymentPage {
+  /** The secret last segment of the payment's address, "/l/<slug>/p/<id>". */
+  id: string;
+  /** The one-time token of the form that started it. */
+  formToken: string;
+  /** Ended unconfirmed because another payer paid the single-use link first. */
+  linkPaidMeanwhile?: boolean;
 }
 
 export interface LinkRecord {

@@ -128,3 +128,45 @@ export function kycBody(docNumber: string): Record<string, unknown> {
 }
 
 export const payer = (msisdn: string) => ({ msisdn, operator: 'orange', country: 'CM' });
+
+/** The one-time token of the form that the public page at `url` shows for a country. */
+export async function formTokenOf(url: string, country = 'CM'): Promise<string> {
+  const html = await (await fetch(`${url}?country=${encodeURIComponent(country)}`)).text();
+  const token = /name="formToken" value="([^"]+)"/.exec(html)?.[1];
+  if (!token) throw new Error(`no payment form at ${url}`);
+  return token;
+}
+
+export interface PageAnswer {
+  /** Status of the form's answer: 303 when a payment's page was given. */
+  status: number;
+  /** Address of the payment's page, when the answer redirected to it. */
+  location: string | null;
+  /** The payment's page after the redirect, else the answer itself. */
+  html: string;
+}
+
+/**
+ * Sends the public page's form the way a browser does (the token of a fresh form unless one is
+ * given) and follows the redirect to the payment's page.
+ */
+export async function payThroughPage(
+  url: string,
+  fields: Record<string, string>,
+  options: { formToken?: string; headers?: Record<string, string> } = {},
+): Promise<PageAnswer> {
+  const formToken = options.formToken ?? (await formTokenOf(url, fields.country));
+  const response = await fetch(url, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...options.headers },
+    body: new URLSearchParams({ formToken, ...fields }).toString(),
+  });
+  const location = response.headers.get('location');
+  if (response.status !== 303 || !location) {
+    return { status: response.status, location: null, html: await response.text() };
+  }
+  await response.text();
+  const followed = await fetch(new URL(location, url), { headers: options.headers });
+  return { status: 303, location, html: await followed.text() };
+}

@@ -94,6 +94,45 @@ export function clearFailures(state: State, key: string): void {
   }
 }
 
+/** 429 "trop_de_tentatives", with the whole seconds to wait in "Retry-After". */
+export function tooManyAttempts(waitMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new HttpError(429, 'trop_de_tentatives', { 'Retry-After': String(seconds) });
+}
+
+/** One quota: at most `max` uses of the key within the window. */
+export interface QuotaRule {
+  key: string;
+  max: number;
+  windowMs: number;
+}
+
+/**
+ * Counts one use of each quota, or refuses with 429 "trop_de_tentatives" (and "Retry-After") when
+ * one of them is used up, until its oldest use leaves its window. All are checked before any is
+ * counted, so a refusal uses nothing up.
+ */
+export function takeQuotas(state: State, rules: readonly QuotaRule[], now: number): void {
+  const recent = rules.map(({ key, windowMs }) =>
+    (state.quotas.get(key) ?? []).filter((at) => now - at < windowMs),
+  );
+  let freeAt = 0;
+  rules.forEach(({ max, windowMs }, index) => {
+    const uses = recent[index] ?? [];
+    // Free again when the oldest use that counts leaves the window.
+    if (uses.length >= max) freeAt = Math.max(freeAt, (uses[uses.length - max] ?? now) + windowMs);
+  });
+  if (freeAt > 0) throw tooManyAttempts(freeAt - now);
+  rules.forEach(({ key }, index) => state.quotas.set(key, [...(recent[index] ?? []), now]));
+  if (state.quotas.size > SWEEP_ABOVE) {
+    // No quota looks further back than an hour; keys of other windows are kept until then.
+    const longest = Math.max(HOUR, ...rules.map((rule) => rule.windowMs));
+    for (const [key, uses] of state.quotas) {
+      if (uses.every((at) => now - at >= longest)) state.quotas.delete(key);
+    }
+  }
+}
+
 /**
  * Counts one use of a quota (codes sent to an account or an address): at most `max` within the
  * window, then 429 "trop_de_tentatives" until the oldest use leaves it. All keys are checked before
@@ -106,14 +145,9 @@ export function takeQuota(
   max: number,
   windowMs: number,
 ): void {
-  const recent = keys.map((key) =>
-    (state.quotas.get(key) ?? []).filter((at) => now - at < windowMs),
+  takeQuotas(
+    state,
+    keys.map((key) => ({ key, max, windowMs })),
+    now,
   );
-  if (recent.some((uses) => uses.length >= max)) throw new HttpError(429, 'trop_de_tentatives');
-  keys.forEach((key, index) => state.quotas.set(key, [...(recent[index] ?? []), now]));
-  if (state.quotas.size > SWEEP_ABOVE) {
-    for (const [key, uses] of state.quotas) {
-      if (uses.every((at) => now - at >= windowMs)) state.quotas.delete(key);
-    }
-  }
 }

@@ -1,8 +1,10 @@
 // The attack script: replays, against a running sandbox in development or test mode, the bursts an
-// attacker would send and reports whether each rule held. It signs its own accounts up (their codes
-// come from the outbox) and moves the sandbox clock, so it needs the control endpoints.
+// attacker would send (at the public payment page too) and reports whether each rule held. It signs
+// its own accounts up (their codes come from the outbox) and moves the sandbox clock, so it needs
+// the control endpoints.
 import { passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
 import { createClient } from './client';
+import { paymentPageBursts } from './paymentPage';
 import { cardRaces, withdrawalRaces } from './races';
 import type { Check } from './report';
 
@@ -17,6 +19,7 @@ export async function runAttack(apiUrl: string): Promise<Check[]> {
     passwordBursts,
     withdrawalRaces,
     cardRaces,
+    paymentPageBursts,
   ]) {
     checks.push(...(await step(client)));
   }

@@ -1,6 +1,6 @@
 // Amounts as the service takes them: JSON numbers only, cents at most, and never an operation whose
 // fees leave nothing to move.
-import { payer, startTestSandbox, type TestSandbox } from '../testkit';
+import { payThroughPage, payer, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 let token: string;
@@ -119,12 +119,13 @@ describe('an operation that would move nothing', () => {
         singleUse: false,
       },
     });
-    const response = await fetch(link.body.url as string, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ country: 'CM', operator: 'mtn', msisdn: '699887766', amount }),
+    const answer = await payThroughPage(link.body.url as string, {
+      country: 'CM',
+      operator: 'mtn',
+      msisdn: '699887766',
+      amount,
     });
-    return { status: response.status, html: await response.text(), id: link.body.id as string };
+    return { ...answer, id: link.body.id as string };
   }
 
   it('refuses a free-amount payment no larger than the fee the merchant bears, in French', async () => {
@@ -141,7 +142,7 @@ describe('an operation that would move nothing', () => {
   ])(
     'takes a free-amount payment with something left (fee paid by the %s)',
     async (who, amount) => {
-      expect((await payFreeLink(who, amount)).status).toBe(201);
+      expect((await payFreeLink(who, amount)).status).toBe(303);
     },
   );
 });

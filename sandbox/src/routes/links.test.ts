@@ -1,4 +1,4 @@
-import { payer, startTestSandbox, type TestSandbox } from '../testkit';
+import { formTokenOf, payThroughPage, payer, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 let token: string;
@@ -24,16 +24,6 @@ const newLink = (fields: Record<string, unknown> = {}) =>
       ...fields,
     },
   });
-
-/** Submits the public page's form the way a browser does. */
-async function payPage(url: string, fields: Record<string, string>) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, html: await response.text() };
-}
 
 describe('links', () => {
   it('quotes the fee on either side', async () => {
@@ -102,6 +92,26 @@ describe('links', () => {
     });
     expect(reopened.body.state).toBe('OPEN');
   });
+
+  it('refuses to reopen a single-use link once paid, and still closes and reopens it before', async () => {
+    const { body } = await newLink({ singleUse: true });
+    const patch = (state: string) =>
+      t.call('PATCH', `/links/${String(body.id)}`, { token, body: { state } });
+    expect((await patch('CLOSED')).body.state).toBe('CLOSED');
+    expect((await patch('OPEN')).body.state).toBe('OPEN');
+    await payThroughPage(body.url as string, {
+      country: 'CM',
+      operator: 'mtn',
+      msisdn: '670990011',
+    });
+    t.sandbox.advance(10_000);
+    const reopen = await patch('OPEN');
+    expect(reopen).toMatchObject({ status: 409, body: { error: 'lien_ferme' } });
+    const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
+    expect(detail.body.state).toBe('CLOSED');
+    // Closing it again is harmless.
+    expect((await patch('CLOSED')).status).toBe(200);
+  });
 });
 
 describe('public payment page', () => {
@@ -118,13 +128,13 @@ describe('public payment page', () => {
 
   it('turns a payment into a LINK_PAYMENT paid out to the link number', async () => {
     const { body } = await newLink();
-    const paid = await payPage(body.url as string, {
+    const paid = await payThroughPage(body.url as string, {
       country: 'CM',
       operator: 'mtn',
       msisdn: '6 99 88 77 66',
       name: 'Jean',
     });
-    expect(paid.status).toBe(201);
+    expect(paid.status).toBe(303);
     expect(paid.html).toContain('+237699887766');
     t.sandbox.advance(10_000);
     const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
@@ -139,30 +149,80 @@ describe('public payment page', () => {
     });
   });
 
-  it('closes a single-use link after its payment and refuses another', async () => {
+  it('closes a single-use link once its first payer confirms, and refuses another', async () => {
     const { body } = await newLink({ singleUse: true, amountXaf: null });
-    const first = await payPage(body.url as string, {
-      country: 'CM',
-      operator: 'orange',
-      msisdn: '670990011',
-      amount: '2 500',
-    });
-    expect(first.status).toBe(201);
-    const meanwhile = await payPage(body.url as string, {
-      country: 'CM',
-      operator: 'orange',
-      msisdn: '670990012',
-      amount: '1000',
-    });
-    expect(meanwhile.status).toBe(409);
+    const laterForm = await formTokenOf(body.url as string);
+    const pay = (msisdn: string, amount: string, formToken?: string) =>
+      payThroughPage(
+        body.url as string,
+        { country: 'CM', operator: 'orange', msisdn, amount },
+        { formToken },
+      );
+    expect((await pay('670990011', '2 500')).status).toBe(303);
+    // A second payer may ask while the first request waits: the first to confirm wins.
+    expect((await pay('670990012', '1000')).status).toBe(303);
     t.sandbox.advance(10_000);
     const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
+    expect(detail.body).toMatchObject({ state: 'CLOSED', paidCount: 1, paidTotalXaf: 2_500 });
+    expect((detail.body.payments as { state: string }[]).map((op) => op.state).sort()).toEqual([
+      'DONE',
+      'PAYIN_FAILED',
+    ]);
+    const after = await pay('670990013', '1000', laterForm);
+    expect(after.status).toBe(409);
+    expect(after.html).toContain('Ce lien est fermé.');
+  });
+
+  it('is not held shut by a stranger’s request that nobody confirms', async () => {
+    const { body } = await newLink({ singleUse: true });
+    const pay = (msisdn: string) =>
+      payThroughPage(body.url as string, { country: 'CM', operator: 'orange', msisdn });
+    // "01": the stranger never confirms.
+    expect((await pay('670990001')).status).toBe(303);
+    const page = await fetch(body.url as string);
+    expect(page.status).toBe(200);
+    expect((await pay('670990011')).status).toBe(303);
+    t.sandbox.advance(5_000);
+    const detail = await t.call('GET', `/links/${String(body.id)}`, { token });
     expect(detail.body).toMatchObject({ state: 'CLOSED', paidCount: 1 });
+    const payments = detail.body.payments as { state: string; payer: { msisdn: string } }[];
+    // The stranger's request ends as soon as the link is paid, instead of waiting to expire.
+    expect(payments.find((op) => op.payer.msisdn === '+237670990001')).toMatchObject({
+      state: 'PAYIN_FAILED',
+      failureReason: 'Le lien a déjà été payé : la demande a été annulée.',
+    });
+  });
+
+  it('lets its merchant delete the account while a stranger’s request waits on a link', async () => {
+    const merchant = await t.newUser();
+    const link = await t.call('POST', '/links', {
+      token: merchant.token,
+      body: {
+        title: 'Robe',
+        amountXaf: 5000,
+        dest: payer(merchant.phone),
+        feePayer: 'merchant',
+        singleUse: true,
+      },
+    });
+    const asked = await payThroughPage(link.body.url as string, {
+      country: 'CM',
+      operator: 'orange',
+      msisdn: '670990001',
+    });
+    expect(asked.status).toBe(303);
+    const deleted = await t.call('DELETE', '/me', {
+      token: merchant.token,
+      body: { password: 'Secret-pass1' },
+    });
+    expect(deleted.status).toBe(200);
+    expect((await fetch(link.body.url as string)).status).toBe(404);
+    t.sandbox.advance(70_000);
   });
 
   it('shows the refusal on the page and keeps what was typed, escaped', async () => {
     const { body } = await newLink({ amountXaf: null });
-    const refused = await payPage(body.url as string, {
+    const refused = await payThroughPage(body.url as string, {
       country: 'CM',
       operator: 'orange',
       msisdn: '"><i>x',

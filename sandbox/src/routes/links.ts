@@ -2,6 +2,7 @@
 import type { FeePayer, LinksAnswer, LinkState } from '../../../src/service/records';
 import { HttpError, created, ok, userRoute, type RequestContext, type Route } from '../http';
 import { newId, newToken } from '../ids';
+import { singleUsePaid } from '../linkPayments';
 import { linkQuote } from '../pricing';
 import type { LinkRecord, UserData } from '../store';
 import { LIMITS, countryByCode } from '../tariffs';
@@ -84,7 +85,10 @@ export const linkRoutes: Route[] = [
   userRoute('POST', '/links', createLink),
   userRoute('PATCH', '/links/:id', (ctx, user) => {
     const link = ownLink(user, ctx.params.id);
-    link.state = readChoice(fieldsOf(ctx.body).state, LINK_STATES, 'etat_invalide');
+    const state = readChoice(fieldsOf(ctx.body).state, LINK_STATES, 'etat_invalide');
+    // Its one payment is made: reopened, the link would show "Ouvert" and never take another.
+    if (state === 'OPEN' && singleUsePaid(user, link)) throw new HttpError(409, 'lien_ferme');
+    link.state = state;
     return ok(linkOf(link, ctx.core.publicOrigin()));
   }),
 ];

@@ -1,97 +1,18 @@
 // The public page of a payment link: what the payer opens from the shared address. It asks for the
-// Mobile Money number (and the amount of a free link) and starts the payment request.
+// Mobile Money number (and the amount of a free link) and starts the payment request. A sent form
+// is answered with a redirect to the payment's own page (POST, then 303, then GET), so a refresh or
+// Back and Forward reads that page again instead of sending the form twice.
+import type { PartyInput } from '../../../src/service/records';
+import { checkFormToken, issueFormToken } from '../formTokens';
 import { HttpError, openRoute, type Core, type Reply, type Route } from '../http';
-import { escapeHtml, page } from '../html';
+import { newToken } from '../ids';
 import { acceptsPayments, startLinkPayment } from '../linkPayments';
-import { groupXaf } from '../notify';
-import { linkQuote } from '../pricing';
-import { findLinkBySlug, type LinkRecord, type UserData } from '../store';
-import { COUNTRIES, OPERATOR_NAMES, countryByCode } from '../tariffs';
+import { pageLangOf, type PageLang } from '../linkPageTexts';
+import { closedPage, formPage, notFoundPage, paymentPage, redirectPage } from '../linkPageViews';
+import { awaitsPayer } from '../operations';
+import { findLinkBySlug, type LinkRecord, type OpRecord, type UserData } from '../store';
+import { countryByCode } from '../tariffs';
 import { fieldsOf, readParty, readXaf } from '../validate';
-
-const MESSAGES: Record<string, string> = {
-  lien_ferme: 'Ce lien est fermé.',
-  montant_invalide: 'Montant invalide.',
-  montant_trop_faible: 'Le montant est trop faible.',
-  montant_trop_eleve: 'Le montant dépasse le plafond autorisé.',
-  numero_invalide: 'Numéro Mobile Money invalide pour ce pays.',
-  operateur_non_couvert: 'Cet opérateur n’est pas disponible dans ce pays.',
-  pays_non_couvert: 'Ce pays n’est pas couvert.',
-};
-
-// Every answer goes out with "Referrer-Policy: no-referrer", under which a browser posts the page's
-// own form with "Origin: null", which the origin check turns down. These pages ask for
-// "same-origin" instead: the payer's form then carries the page's real origin, and the address
-// (whose slug is the link's secret) is still never sent to another site.
-const SAME_ORIGIN_REFERRER = '<meta name="referrer" content="same-origin">';
-
-/** A payment page, whose own form the origin check accepts. */
-function linkPage(title: string, body: string): string {
-  return page(title, body).replace('<head>', `<head>${SAME_ORIGIN_REFERRER}`);
-}
-
-function notFound(): Reply {
-  const body = '<h1>Lien introuvable</h1><p class="muted">Vérifiez l’adresse reçue.</p>';
-  return { status: 404, html: linkPage('Lien introuvable', body) };
-}
-
-function options(values: readonly { value: string; label: string }[], chosen: string): string {
-  return values
-    .map(({ value, label }) => {
-      const selected = value === chosen ? ' selected' : '';
-      return `<option value="${escapeHtml(value)}"${selected}>${escapeHtml(label)}</option>`;
-    })
-    .join('');
-}
-
-function formPage(
-  link: LinkRecord,
-  open: boolean,
-  error: string | null,
-  typed: Record<string, string>,
-): string {
-  const description = link.description
-    ? `<p class="muted">${escapeHtml(link.description)}</p>`
-    : '';
-  const head = `<h1>${escapeHtml(link.title)}</h1>${description}`;
-  if (!open) return linkPage(link.title, `${head}<p class="error">Ce lien est fermé.</p>`);
-
-  const country = typed.country ?? link.dest.country ?? 'CM';
-  const countryOptions = COUNTRIES.map((entry) => ({
-    value: entry.code,
-    label: `${entry.code} (${entry.dial})`,
-  }));
-  const firstOperator = countryByCode(country)?.operators[0] ?? '';
-  const operatorOptions = Object.entries(OPERATOR_NAMES).map(([value, label]) => ({
-    value,
-    label,
-  }));
-  const fixed =
-    link.amountXaf === null ? null : linkQuote(link.amountXaf, link.feePayer, link.dest.country);
-  const amount = fixed
-    ? `<p class="amount">${groupXaf(fixed.payerPaysXaf)} CFA</p>`
-    : `<p class="muted">Montant libre</p>`;
-  const amountField = fixed
-    ? ''
-    : `<label for="amount">Montant (CFA)</label>
-<input id="amount" name="amount" inputmode="numeric" required value="${escapeHtml(typed.amount ?? '')}">`;
-  const problem = error ? `<p class="error">${escapeHtml(error)}</p>` : '';
-  return linkPage(
-    link.title,
-    `${head}${amount}${problem}
-<form method="post">${amountField}
-<label for="country">Pays</label>
-<select id="country" name="country">${options(countryOptions, country)}</select>
-<label for="operator">Opérateur</label>
-<select id="operator" name="operator">${options(operatorOptions, typed.operator ?? firstOperator)}</select>
-<label for="msisdn">Numéro Mobile Money</label>
-<input id="msisdn" name="msisdn" inputmode="tel" required value="${escapeHtml(typed.msisdn ?? '')}">
-<label for="name">Votre nom (facultatif)</label>
-<input id="name" name="name" maxlength="80" value="${escapeHtml(typed.name ?? '')}">
-<button type="submit">Payer</button>
-</form>`,
-  );
-}
 
 /** The typed number in international form: a known dial code is kept, else it is added. */
 function international(typed: string, countryCode: string): string {
@@ -101,26 +22,67 @@ function international(typed: string, countryCode: string): string {
   return `+${dial}${digits.replace(/^0+/, '')}`;
 }
 
-function pay(core: Core, link: LinkRecord, user: UserData, fields: Record<string, string>): Reply {
+/** The payer's Mobile Money account as the form gives it. */
+function readPayer(fields: Readonly<Record<string, string>>): PartyInput {
+  return readParty({
+    msisdn: international(fields.msisdn ?? '', fields.country ?? ''),
+    operator: fields.operator,
+    country: fields.country,
+  });
+}
+
+function paymentAddress(link: LinkRecord, op: OpRecord): string {
+  return `/l/${encodeURIComponent(link.slug)}/p/${encodeURIComponent(op.page?.id ?? '')}`;
+}
+
+function seeOther(lang: PageLang, link: LinkRecord, op: OpRecord): Reply {
+  const location = paymentAddress(link, op);
+  return { status: 303, headers: { Location: location }, html: redirectPage(lang, location) };
+}
+
+function linkPayments(user: UserData, link: LinkRecord): OpRecord[] {
+  return user.operations.filter((op) => op.linkId === link.id && op.page !== undefined);
+}
+
+interface PayRequest {
+  core: Core;
+  clientAddress: string;
+  lang: PageLang;
+  user: UserData;
+  link: LinkRecord;
+  fields: Record<string, string>;
+}
+
+function pay({ core, clientAddress, lang, user, link, fields }: PayRequest): Reply {
+  const now = core.clock.now();
+  const token = fields.formToken ?? '';
+  // A form sent again (double tap, refresh, Back and Forward) finds the payment it started.
+  const sent = token && linkPayments(user, link).find((op) => op.page?.formToken === token);
+  if (sent) return seeOther(lang, link, sent);
+  const reshow = (status: number, error: string, formToken: string, headers = {}): Reply => {
+    if (!acceptsPayments(user, link)) return { status: 409, html: closedPage(lang, link) };
+    const view = { lang, link, country: fields.country ?? null, formToken, error, typed: fields };
+    return { status, headers, html: formPage(view) };
+  };
+  if (checkFormToken(token, link.slug, now) !== 'valid') {
+    return reshow(400, 'formulaire_expire', issueFormToken(link.slug, now));
+  }
   try {
-    const payer = readParty({
-      msisdn: international(fields.msisdn ?? '', fields.country ?? ''),
-      operator: fields.operator,
-      country: fields.country,
-    });
+    const payer = readPayer(fields);
+    // The same payer a second time while the first request waits: that request is the answer.
+    const waiting = linkPayments(user, link).find(
+      (op) => awaitsPayer(op) && op.payer.msisdn === payer.msisdn,
+    );
+    if (waiting) return seeOther(lang, link, waiting);
     const amount =
       link.amountXaf === null ? readXaf((fields.amount ?? '').replace(/\s/g, '')) : null;
     const name = (fields.name ?? '').trim().slice(0, 80) || null;
-    const op = startLinkPayment(core, user, link, { ...payer, name }, amount);
-    const body = `<h1>Confirmez sur votre téléphone</h1>
-<p>Une demande de paiement de <strong>${groupXaf(op.amountXaf)} CFA</strong> a été envoyée au ${escapeHtml(payer.msisdn)}.</p>
-<p class="muted">Référence <span class="ref">${escapeHtml(op.reference)}</span></p>`;
-    return { status: 201, html: linkPage(link.title, body) };
+    const op = startLinkPayment(core, user, link, { ...payer, name }, amount, clientAddress);
+    op.page = { id: newToken().slice(0, 22), formToken: token };
+    return seeOther(lang, link, op);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
-    const message = MESSAGES[error.code] ?? 'Le paiement n’a pas pu être lancé.';
-    const open = acceptsPayments(user, link);
-    return { status: error.status, html: formPage(link, open, message, fields) };
+    return reshow(error.status, error.code, token, error.headers);
   }
 }
 
@@ -137,10 +99,15 @@ export const publicLinkRoutes: Route[] = [
     'GET',
     '/l/:slug',
     (ctx) => {
+      const lang = pageLangOf(ctx.headers['accept-language']);
       const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
-      if (!found) return notFound();
-      const open = acceptsPayments(found.user, found.link);
-      return { status: open ? 200 : 410, html: formPage(found.link, open, null, {}) };
+      if (!found) return { status: 404, html: notFoundPage(lang) };
+      const { user, link } = found;
+      if (!acceptsPayments(user, link)) return { status: 410, html: closedPage(lang, link) };
+      const country = ctx.query.get('country');
+      const formToken = issueFormToken(link.slug, ctx.core.clock.now());
+      const html = formPage({ lang, link, country, formToken, error: null, typed: {} });
+      return { status: 200, html };
     },
     { outsideApi: true },
   ),
@@ -148,10 +115,28 @@ export const publicLinkRoutes: Route[] = [
     'POST',
     '/l/:slug',
     (ctx) => {
+      const lang = pageLangOf(ctx.headers['accept-language']);
       const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
-      if (!found) return notFound();
-      return pay(ctx.core, found.link, found.user, textFields(ctx.body));
+      if (!found) return { status: 404, html: notFoundPage(lang) };
+      const { user, link } = found;
+      const fields = textFields(ctx.body);
+      return pay({ core: ctx.core, clientAddress: ctx.clientAddress, lang, user, link, fields });
     },
     { outsideApi: true, bodyKind: 'form' },
+  ),
+  openRoute(
+    'GET',
+    '/l/:slug/p/:payment',
+    (ctx) => {
+      const lang = pageLangOf(ctx.headers['accept-language']);
+      const found = findLinkBySlug(ctx.core.state, ctx.params.slug ?? '');
+      const op =
+        found &&
+        linkPayments(found.user, found.link).find((entry) => entry.page?.id === ctx.params.payment);
+      if (!found || !op) return { status: 404, html: notFoundPage(lang) };
+      const canPayAgain = acceptsPayments(found.user, found.link);
+      return { status: 200, html: paymentPage(lang, found.link, op, canPayAgain) };
+    },
+    { outsideApi: true },
   ),
 ];

@@ -1,6 +1,6 @@
 // Texts users type are stored printable: what a hostile name or title carries is dropped before the
 // length limits apply.
-import { payer, startTestSandbox, type TestSandbox } from '../testkit';
+import { payThroughPage, payer, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 
@@ -103,15 +103,11 @@ describe('links', () => {
         singleUse: false,
       },
     });
-    await fetch(link.body.url as string, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        country: 'CM',
-        operator: 'mtn',
-        msisdn: '699887766',
-        name: '\u202eJean\u0000 Paul\u202c',
-      }),
+    await payThroughPage(link.body.url as string, {
+      country: 'CM',
+      operator: 'mtn',
+      msisdn: '699887766',
+      name: '\u202eJean\u0000 Paul\u202c',
     });
     const detail = await t.call('GET', `/links/${String(link.body.id)}`, { token });
     expect((detail.body.payments as { payer: { name: string } }[])[0]?.payer.name).toBe(

@@ -4,6 +4,7 @@ import { HttpError, created, ok, userRoute, type RequestContext, type Route } fr
 import { startExecution, startPayin } from '../lifecycle';
 import { notifyPayinPending } from '../notify';
 import { createOperation } from '../operations';
+import { takePrompt } from '../paymentPrompts';
 import { walletQuote } from '../pricing';
 import type { UserData } from '../store';
 import { LIMITS, countryByCode } from '../tariffs';
@@ -42,6 +43,7 @@ function topup(ctx: RequestContext, user: UserData) {
   checkXafRange(amount, LIMITS.minTopupXaf, LIMITS.maxXaf);
   const payer = readParty(fields.payer);
   const priced = walletQuote('topup', amount);
+  takePrompt(ctx.core, { number: payer.msisdn });
   const now = ctx.core.clock.now();
   const op = createOperation(
     user,

@@ -22,6 +22,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   ville_invalide: 'The city is missing or too long: 100 characters at most.',
   age_insuffisant: 'You must be at least 18 to hold cards. Check the date of birth.',
   dossier_deja_depose: 'A file is already in review or approved.',
+  formulaire_expire: 'This form has expired. Check the details and send it again.',
   lien_ferme: 'This link is closed.',
   montant_invalide: 'Invalid amount.',
   relance_non_autorisee: 'This operation cannot be relaunched right now.',

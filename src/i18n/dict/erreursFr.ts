@@ -22,6 +22,7 @@ export const ERREURS_FR = {
   ville_invalide: 'La ville est absente ou trop longue : 100 caractères au plus.',
   age_insuffisant:
     'Il faut avoir au moins 18 ans pour ouvrir des cartes. Vérifiez la date de naissance.',
+  formulaire_expire: 'Ce formulaire a expiré. Vérifiez les informations et validez à nouveau.',
   lien_ferme: 'Ce lien est fermé.',
   montant_invalide: 'Montant invalide.',
   relance_non_autorisee: 'Cette opération ne peut pas être relancée maintenant.',

@@ -257,7 +257,8 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
     method: 'PATCH',
     path: '/links/{id}',
     tag: 'Links',
-    summary: 'Opens or closes a link; answers the changed fields.',
+    summary:
+      'Opens or closes a link; answers the changed fields. A single-use link that took its payment stays closed: reopening it is refused with "lien_ferme".',
     token: 'required',
     body: body.linkStateBodySchema,
     answer: linkChangesSchema,
