@@ -49,3 +49,13 @@ beforeEach(async () => {
   secure.__items.clear();
   await mockAsyncStorage.clear();
 });
+
+// ---- Device protections (screen capture, crash reports, photo sizing, splash, random keys) ----
+
+// Capture blocking does nothing in tests; the calls are what the tests look at.
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  enableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
+  disableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
+}));
