@@ -59,3 +59,9 @@ jest.mock('expo-screen-capture', () => ({
   enableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
   disableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The crash service's library, loaded only by a build given its address; its calls are what tests read.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+}));

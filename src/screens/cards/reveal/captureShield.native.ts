@@ -1,13 +1,16 @@
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
 
+import { reportError } from '../../../app/crash/reportError';
+
 // One key of our own, so that another screen allowing capture cannot lift this one's block.
 const SECRETS_KEY = 'card-secrets';
 // Strong enough that no digit can be read in the app switcher's picture.
 const SWITCHER_BLUR = 1;
 
-function ignore() {
-  // A device that refuses the block still shows the secrets; the screen must keep working.
+// A device that refuses the block still shows the secrets: the screen keeps working, and we hear of it.
+function ignore(failure: unknown) {
+  reportError(failure, 'device', { step: 'capture-shield' });
 }
 
 /**
