@@ -65,3 +65,38 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
 }));
+
+// The manipulator stands in for the files too: a picture's content is its file's name
+// ("file://QUJD" holds "QUJD"). Tests read the calls of `manipulate`, `resize` and `__saveAsync`.
+interface MockManipulatorContext {
+  resize: jest.Mock<MockManipulatorContext, []>;
+  renderAsync: jest.Mock<Promise<object>, []>;
+}
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn((source: string, options: { base64?: boolean }) =>
+    Promise.resolve({
+      uri: 'file://sized.jpg',
+      width: 1,
+      height: 1,
+      base64: options.base64 ? source.replace(/^file:\/\//, '') : undefined,
+    }),
+  );
+  const manipulate = jest.fn((uri: string) => {
+    const context: MockManipulatorContext = {
+      resize: jest.fn(() => context),
+      renderAsync: jest.fn(() =>
+        Promise.resolve({
+          width: 1,
+          height: 1,
+          saveAsync: (o: { base64?: boolean }) => saveAsync(uri, o),
+        }),
+      ),
+    };
+    return context;
+  });
+  return {
+    __saveAsync: saveAsync,
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});

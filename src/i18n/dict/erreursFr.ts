@@ -32,6 +32,8 @@ export const ERREURS_FR = {
   idempotence_conflit:
     'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
   fournisseur: 'Le partenaire de paiement a refusé la demande.',
+  requete_trop_volumineuse:
+    'Les photos sont trop lourdes pour être envoyées. Reprenez-les, ou choisissez des images plus petites.',
   erreur_interne: 'Une erreur est survenue. Réessayez.',
   // Not a service code: a success whose body is not what the app asked for.
   reponse_invalide: 'Le service a envoyé une réponse inattendue. Réessayez dans un instant.',

@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 
 import { pauseAppLock, resumeAppLock } from '../../../app/lock/lockState';
 import { currentT } from '../../../i18n';
-import { shrink } from './shrink';
+import { pickerReading, sizePicture } from './shrink';
 
 /** What the picture is for: a profile photo is small, a document must stay legible. */
 export type PhotoPurpose = 'avatar' | 'document';
@@ -42,16 +42,6 @@ export class PhotoError extends Error {
 
 type Source = 'camera' | 'library';
 
-/** The picker's first image as a data URL, or none when it brought no content. */
-export function toDataUrl(result: ImagePickerResult): string | undefined {
-  const image = result.assets?.[0];
-  const content = image?.base64;
-  if (typeof content !== 'string' || content === '') return undefined;
-  const type =
-    typeof image?.mimeType === 'string' && image.mimeType !== '' ? image.mimeType : 'image/jpeg';
-  return `data:${type};base64,${content}`;
-}
-
 // The web needs no permission: the browser's file chooser (or its camera input) asks on its own.
 async function allowed(source: Source): Promise<boolean> {
   if (Platform.OS === 'web') return true;
@@ -64,7 +54,7 @@ async function allowed(source: Source): Promise<boolean> {
 
 async function pick(source: Source, purpose: PhotoPurpose): Promise<string | undefined> {
   const { side, quality } = PHOTO_PROFILES[purpose] ?? PHOTO_PROFILES.document;
-  const options: ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality };
+  const options: ImagePickerOptions = { mediaTypes: ['images'], ...pickerReading(quality) };
   // The permission dialog and the picker both take the app to the background: the lock must not
   // take that for the user leaving.
   pauseAppLock();
@@ -82,8 +72,7 @@ async function pick(source: Source, purpose: PhotoPurpose): Promise<string | und
     resumeAppLock();
   }
   if (result.canceled) return undefined;
-  const picture = toDataUrl(result);
-  return picture === undefined ? undefined : shrink(picture, side, quality);
+  return sizePicture(result, side, quality);
 }
 
 /** Opens the camera for one photo (the file chooser where the browser has no camera). */
