@@ -19,6 +19,12 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    // White with the mark from the first frame, until the splash screen draws (SPLASH_MARK_WIDTH
+    // in scripts/splashMark.ts, which draws the picture).
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './src/assets/brand/splash-mark.png', imageWidth: 72 },
+    ],
     // Source maps go up to the crash service at build time (SENTRY_ORG, SENTRY_PROJECT and
     // SENTRY_AUTH_TOKEN), only for a build that has one.
     ...(sentryDsn

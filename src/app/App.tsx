@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n';
@@ -14,6 +15,7 @@ import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { AppLock } from './lock/AppLock';
 import { Navigation } from './navigation';
+import { handOverNativeSplash } from './nativeSplash';
 import { removePageSplash } from './pageSplash';
 import { AuthProvider } from './session';
 
@@ -41,6 +43,11 @@ if (openGallery) removePageSplash();
 export default function App() {
   // The session is restored while the faces load; nothing is drawn before they are ready.
   const fontsReady = useAppFonts();
+  // The commit that brings the faces draws the first screen (the splash, the gallery or the
+  // recovery screen): the system's splash can go as it lands.
+  useEffect(() => {
+    if (fontsReady) handOverNativeSplash();
+  }, [fontsReady]);
   return (
     <SafeAreaProvider>
       <LanguageProvider>
