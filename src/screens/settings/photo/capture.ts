@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { pauseAppLock, resumeAppLock } from '../../../app/lock/lockState';
 import { currentT } from '../../../i18n';
+import { watchPickerReturn } from './pickerReturn';
 import { pickerReading, sizePicture } from './shrink';
 
 /** What the picture is for: a profile photo is small, a document must stay legible. */
@@ -58,6 +59,14 @@ async function pick(source: Source, purpose: PhotoPurpose): Promise<string | und
   // The permission dialog and the picker both take the app to the background: the lock must not
   // take that for the user leaving.
   pauseAppLock();
+  // Given back once: by the picker's answer, or by the user's return where it never answers.
+  let paused = true;
+  const resume = () => {
+    if (!paused) return;
+    paused = false;
+    resumeAppLock();
+  };
+  const stopWatching = watchPickerReturn(resume);
   let result: ImagePickerResult;
   try {
     if (!(await allowed(source))) {
@@ -69,7 +78,8 @@ async function pick(source: Source, purpose: PhotoPurpose): Promise<string | und
         ? await launchCameraAsync(options)
         : await launchImageLibraryAsync(options);
   } finally {
-    resumeAppLock();
+    stopWatching();
+    resume();
   }
   if (result.canceled) return undefined;
   return sizePicture(result, side, quality);
