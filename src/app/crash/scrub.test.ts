@@ -28,6 +28,10 @@ describe('what never leaves the device in a report', () => {
   const kept: [string, string][] = [
     ['an ordinary message', "Cannot read properties of undefined (reading 'map')"],
     ['a stack line', 'at CardsScreen (index.bundle:12:3456)'],
+    [
+      'a bundle’s name in a stack line',
+      'at x (/_expo/index-3fdbe96ade66957a2b519a4487080c8e.js:1:2)',
+    ],
     ['an error code of the service', 'solde_insuffisant'],
     ['a short amount', 'montant 25000 XAF'],
   ];

@@ -27,12 +27,18 @@ const TEXT_PATTERNS: RegExp[] = [
   /\b\d(?:[ .-]?\d){7,14}\b/g,
 ];
 
+// What follows the name of a code file in a stack line.
+const CODE_FILE = /^\.(?:js|hbc|bundle|map)\b/;
+
 /** The text with every secret or personal value replaced by SCRUBBED. */
 export function scrubText(text: string): string {
   const cleaned = TEXT_PATTERNS.reduce((out, pattern) => out.replace(pattern, SCRUBBED), text);
-  // Any other long run of letters and digits mixed is taken for a key or a token.
-  return cleaned.replace(/[\w-]{24,}/g, (run) =>
-    /\d/.test(run) && /[A-Za-z]/.test(run) ? SCRUBBED : run,
+  // Any other long run of letters and digits mixed is taken for a key or a token, except a code
+  // file's name in a stack line, which the reader needs to find the place.
+  return cleaned.replace(/[\w-]{24,}/g, (run, at: number, whole: string) =>
+    /\d/.test(run) && /[A-Za-z]/.test(run) && !CODE_FILE.test(whole.slice(at + run.length))
+      ? SCRUBBED
+      : run,
   );
 }
 
