@@ -22,6 +22,13 @@ jest.mock('../../screens/cards/CardsHomeScreen', () => {
   };
 });
 
+// A card's detail that never draws.
+jest.mock('../../screens/cards/CardDetailScreen', () => ({
+  CardDetailScreen: () => {
+    throw new Error('détail impossible');
+  },
+}));
+
 const CRASH_TITLE = 'Un problème est survenu';
 let net: FakeFetch;
 let reports: ErrorReport[];
@@ -72,6 +79,25 @@ describe('a tab whose screen fails to draw', () => {
     expect(reports.length).toBeGreaterThan(0);
     expect(reports[0]).toMatchObject({ origin: 'area', context: { area: 'Cartes' } });
     expect(JSON.stringify(reports)).not.toMatch(/4242/);
+  });
+
+  it('starts the tab again from its first screen, so a screen that keeps failing is left behind', async () => {
+    mockFault.armed = false;
+    await saveToken('tok-1');
+    renderApp({ initialRoute: 'Main' });
+    await act(async () => {});
+    act(() => unlockAppLock());
+    await screen.findByText('Accueil des cartes');
+    act(() =>
+      navigationRef.navigate('Main', {
+        screen: 'Cartes',
+        params: { screen: 'CardDetail', params: { id: 'crd_1' } },
+      }),
+    );
+    await screen.findByText(CRASH_TITLE);
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Accueil des cartes')).toBeTruthy();
+    await onRoute('CardsHome');
   });
 });
 
