@@ -96,3 +96,23 @@ test('a revealed card under the lock: gone from the page and the clipboard, and 
   await expect(page.getByLabel('Mot de passe')).toHaveValue('');
   await expect(page.getByText(GROUPED_NUMBER)).toHaveCount(0);
 });
+
+test('a revealed card is gone the moment the page is hidden, long before the lock would engage', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { cvv } = await revealVisa(page);
+
+  await hideFor(page, 300);
+  await expect(page.getByRole('dialog', { name: 'Content de vous revoir.' })).toHaveCount(0);
+  await expect(page.getByText(GROUPED_NUMBER)).toHaveCount(0);
+  await expect(page.getByText(cvv, { exact: true })).toHaveCount(0);
+  expect((await page.content()).replace(/\D/g, ' ')).not.toMatch(/\d{4} \d{4} \d{4} \d{4}/);
+
+  // The screen still works: the password again, and the card shows again.
+  await expect(page.getByLabel('Mot de passe')).toHaveValue('');
+  await page.getByLabel('Mot de passe').fill(DEMO_PASSWORD);
+  await page.getByText('Afficher', { exact: true }).click();
+  await expect(page.getByText(GROUPED_NUMBER)).toBeVisible();
+});

@@ -49,3 +49,66 @@ beforeEach(async () => {
   secure.__items.clear();
   await mockAsyncStorage.clear();
 });
+
+// ---- Device protections (screen capture, crash reports, photo sizing, splash, random keys) ----
+
+// Capture blocking does nothing in tests; the calls are what the tests look at.
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  enableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
+  disableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The crash service's library, loaded only by a build given its address; its calls are what tests read.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+}));
+
+// The manipulator stands in for the files too: a picture's content is its file's name
+// ("file://QUJD" holds "QUJD"). Tests read the calls of `manipulate`, `resize` and `__saveAsync`.
+interface MockManipulatorContext {
+  resize: jest.Mock<MockManipulatorContext, []>;
+  renderAsync: jest.Mock<Promise<object>, []>;
+}
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn((source: string, options: { base64?: boolean }) =>
+    Promise.resolve({
+      uri: 'file://sized.jpg',
+      width: 1,
+      height: 1,
+      base64: options.base64 ? source.replace(/^file:\/\//, '') : undefined,
+    }),
+  );
+  const manipulate = jest.fn((uri: string) => {
+    const context: MockManipulatorContext = {
+      resize: jest.fn(() => context),
+      renderAsync: jest.fn(() =>
+        Promise.resolve({
+          width: 1,
+          height: 1,
+          saveAsync: (o: { base64?: boolean }) => saveAsync(uri, o),
+        }),
+      ),
+    };
+    return context;
+  });
+  return {
+    __saveAsync: saveAsync,
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// Keys come from Node's own secure generator; a test can make it answer a given UUID.
+jest.mock('expo-crypto', () => ({
+  randomUUID: jest.fn(() =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+  ),
+}));

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n';
@@ -7,12 +8,20 @@ import { IS_TEST_BUILD } from '../service/client';
 import { startCountryDetection } from '../service/countries';
 import { startRemoteConfig } from '../service/remoteConfig';
 import { PopunderProvider } from '../ui/popunder';
+import { startCrashService } from './crash/crashService';
+import { installGlobalHandlers } from './crash/globalHandlers';
+import { RootErrorBoundary } from './crash/RootErrorBoundary';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { AppLock } from './lock/AppLock';
 import { Navigation } from './navigation';
+import { handOverNativeSplash } from './nativeSplash';
 import { removePageSplash } from './pageSplash';
 import { AuthProvider } from './session';
+
+// Reports of what fails from here on are scrubbed and, in a build given a crash service, sent.
+startCrashService();
+installGlobalHandlers();
 
 // Both start before the session is restored: the configuration is asked for without a token.
 startRemoteConfig();
@@ -34,6 +43,11 @@ if (openGallery) removePageSplash();
 export default function App() {
   // The session is restored while the faces load; nothing is drawn before they are ready.
   const fontsReady = useAppFonts();
+  // The commit that brings the faces draws the first screen (the splash, the gallery or the
+  // recovery screen): the system's splash can go as it lands.
+  useEffect(() => {
+    if (fontsReady) handOverNativeSplash();
+  }, [fontsReady]);
   return (
     <SafeAreaProvider>
       <LanguageProvider>
@@ -43,7 +57,15 @@ export default function App() {
             <LanguageProfileSync />
             {fontsReady ? (
               <AppLock>
-                <Navigation gallery={gallery} initialRoute={openGallery ? 'Gallery' : 'Splash'} />
+                {/* Inside the lock: a failure never lifts it off what the screens hold. */}
+                <RootErrorBoundary>
+                  {(signedOut) => (
+                    <Navigation
+                      gallery={gallery}
+                      initialRoute={signedOut ? 'Login' : openGallery ? 'Gallery' : 'Splash'}
+                    />
+                  )}
+                </RootErrorBoundary>
               </AppLock>
             ) : null}
           </AuthProvider>

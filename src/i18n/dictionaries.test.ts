@@ -175,6 +175,7 @@ describe('dictionary entries', () => {
         'detail',
         'cascadeNdv',
         'kycNdv',
+        'panne',
         'erreurs',
       ].sort(),
     );

@@ -107,6 +107,11 @@ describe('messageErreur', () => {
       'Le partenaire de paiement a refusé la demande.',
     ],
     [
+      'a request over the service’s size limit is told in words, not by its code',
+      new ServiceError(413, { error: 'requete_trop_volumineuse' }),
+      'Les photos sont trop lourdes pour être envoyées. Reprenez-les, ou choisissez des images plus petites.',
+    ],
+    [
       'only the partner’s refusal lets the service’s message replace the text',
       new ServiceError(409, { error: 'lien_ferme', message: 'Fermé par le vendeur' }),
       'Ce lien est fermé.',

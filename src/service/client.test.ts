@@ -69,12 +69,45 @@ describe('req', () => {
 });
 
 describe('idemKey', () => {
-  it('is the time in base 36, a dash and a random tail', () => {
+  const uuid = jest.requireMock<{ randomUUID: jest.Mock<string, []> }>('expo-crypto').randomUUID;
+
+  it('is the time in base 36, a dash and ten base-36 characters', () => {
     const { client } = loadServices();
     const key = client.idemKey();
-    expect(key).toMatch(/^[0-9a-z]+-[0-9a-z]{1,10}$/);
+    expect(key).toMatch(/^[0-9a-z]+-[0-9a-z]{10}$/);
     expect(parseInt(key.split('-')[0] ?? '', 36)).toBeGreaterThan(Date.now() - 1000);
     expect(client.idemKey()).not.toBe(key);
+  });
+
+  it('takes its tail from the secure generator, never from Math.random', () => {
+    const { client } = loadServices();
+    const weak = jest.spyOn(Math, 'random');
+    uuid.mockReturnValueOnce('00000000-0000-4000-8000-000000000023');
+    uuid.mockReturnValueOnce('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    try {
+      expect(client.idemKey()).toMatch(/-000000000z$/);
+      // Version and variant digits are left out: all 120 random bits, within 36^10.
+      const high = BigInt(`0x${'f'.repeat(30)}`) % BigInt(36 ** 10);
+      expect(client.idemKey().split('-')[1]).toBe(high.toString(36).padStart(10, '0'));
+      expect(weak).not.toHaveBeenCalled();
+    } finally {
+      weak.mockRestore();
+    }
+  });
+
+  it('on the web makes a version 4 UUID where the page has no randomUUID (plain HTTP)', () => {
+    const { secureUuid } =
+      jest.requireActual<typeof import('./randomUuid.web')>('./randomUuid.web');
+    const page = {
+      getRandomValues: (bytes: Uint8Array) => bytes.fill(0xff),
+    };
+    const real = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', { value: page, configurable: true });
+    try {
+      expect(secureUuid()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', { value: real, configurable: true });
+    }
   });
 });
 

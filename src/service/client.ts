@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { apiBase } from './apiBase';
 import { isRecord, jsonOr, ok, send } from './http';
 import { MALFORMED_ANSWER, type AnswerSchema } from './schemas/fields';
+import { secureUuid } from './randomUuid';
 import { authHeader } from './tokenStore';
 
 export {
@@ -92,9 +93,19 @@ export function postAnswer<S extends AnswerSchema>(
   return reqAnswer(schema, path, { method: 'POST', body: JSON.stringify(body), idem });
 }
 
-/** One key per visit of a money-moving screen, so a retried press is recognised by the service. */
+const TAIL_LENGTH = 10;
+const TAIL_VALUES = BigInt(36 ** TAIL_LENGTH);
+
+/**
+ * One key per visit of a money-moving screen, so a retried press is recognised by the service:
+ * the time in base 36, a dash and ten base-36 characters. The tail comes from a secure UUID's 120
+ * random bits (its version and variant digits left out), so no one can guess another visit's key.
+ */
 export function idemKey(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+  const hex = secureUuid().replace(/-/g, '');
+  const random = hex.slice(0, 12) + hex.slice(13, 16) + hex.slice(17);
+  const tail = (BigInt(`0x${random}`) % TAIL_VALUES).toString(36).padStart(TAIL_LENGTH, '0');
+  return `${Date.now().toString(36)}-${tail}`;
 }
 
 const PING_PATIENCE_MS = 5000;

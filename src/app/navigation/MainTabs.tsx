@@ -35,6 +35,7 @@ import { PrivacyScreen } from '../../screens/settings/PrivacyScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TermsScreen } from '../../screens/settings/TermsScreen';
 import { VerificationScreen } from '../../screens/settings/VerificationScreen';
+import { withAreaBoundary } from '../crash/AreaErrorBoundary';
 import { screenLandmark } from './ScreenLandmark';
 import { tabScreenOptions } from './tabScreenOptions';
 import { TabBar } from './TabBar';
@@ -118,13 +119,19 @@ export function SettingsFlow() {
   );
 }
 
+// Each tab's stack fails alone: the tab bar stays usable around it.
+const GuardedCards = withAreaBoundary(CardsFlow, 'Cartes');
+const GuardedLinks = withAreaBoundary(LinksFlow, 'Liens');
+const GuardedHistory = withAreaBoundary(HistoryFlow, 'Historique');
+const GuardedSettings = withAreaBoundary(SettingsFlow, 'Parametres');
+
 export function MainTabs() {
   return (
     <Tabs.Navigator screenOptions={tabScreenOptions} tabBar={(props) => <TabBar {...props} />}>
-      <Tabs.Screen name="Cartes" component={CardsFlow} />
-      <Tabs.Screen name="Liens" component={LinksFlow} />
-      <Tabs.Screen name="Historique" component={HistoryFlow} />
-      <Tabs.Screen name="Parametres" component={SettingsFlow} />
+      <Tabs.Screen name="Cartes" component={GuardedCards} />
+      <Tabs.Screen name="Liens" component={GuardedLinks} />
+      <Tabs.Screen name="Historique" component={GuardedHistory} />
+      <Tabs.Screen name="Parametres" component={GuardedSettings} />
     </Tabs.Navigator>
   );
 }

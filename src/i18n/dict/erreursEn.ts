@@ -39,6 +39,8 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
     'Your previous request already went through. Check your history before trying again.',
   cle_idempotence_requise: 'The request could not be sent safely. Try again.',
   fournisseur: 'The payment partner declined the request.',
+  requete_trop_volumineuse:
+    'The photos are too large to send. Take them again, or choose smaller pictures.',
   erreur_interne: 'Something went wrong. Try again.',
   // Not a service code: a success whose body is not what the app asked for.
   reponse_invalide: 'The service sent an unexpected answer. Try again in a moment.',

@@ -39,6 +39,8 @@ export const ERREURS_FR = {
     'Votre demande précédente a déjà été prise en compte. Vérifiez votre historique avant de recommencer.',
   cle_idempotence_requise: 'La demande n’a pas pu être envoyée en toute sécurité. Réessayez.',
   fournisseur: 'Le partenaire de paiement a refusé la demande.',
+  requete_trop_volumineuse:
+    'Les photos sont trop lourdes pour être envoyées. Reprenez-les, ou choisissez des images plus petites.',
   erreur_interne: 'Une erreur est survenue. Réessayez.',
   // Not a service code: a success whose body is not what the app asked for.
   reponse_invalide: 'Le service a envoyé une réponse inattendue. Réessayez dans un instant.',

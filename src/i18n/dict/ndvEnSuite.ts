@@ -188,4 +188,9 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     envoyeMsg: 'The issuer is reviewing it. You will be notified as soon as they decide.',
     erreur: 'Could not submit',
   },
+  panne: {
+    titre: 'Something went wrong',
+    message:
+      'This screen could not be shown. Try again; if it happens again, sign out and sign back in.',
+  },
 });

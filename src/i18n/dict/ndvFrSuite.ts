@@ -193,4 +193,9 @@ export const NDV_FR_SUITE = {
     envoyeMsg: 'L’émetteur l’examine. Vous serez prévenu dès sa décision.',
     erreur: 'Envoi impossible',
   },
+  panne: {
+    titre: 'Un problème est survenu',
+    message:
+      'Cet écran n’a pas pu s’afficher. Réessayez ; si le problème revient, déconnectez-vous puis reconnectez-vous.',
+  },
 };

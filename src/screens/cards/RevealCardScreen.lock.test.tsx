@@ -106,7 +106,7 @@ describe('when the app lock engages', () => {
     expect(screen.getByText('Afficher')).toBeDisabled();
   });
 
-  it('keeps the data after 4999 ms in the background, the lock not engaged', async () => {
+  it('after 4999 ms in the background does not engage, the data already gone with the background', async () => {
     answerReveal();
     await openReveal();
     await reveal();
@@ -114,8 +114,8 @@ describe('when the app lock engages', () => {
     await away(4999);
     await wait(0);
     expect(screen.queryByText(LOCK_TITLE)).toBeNull();
-    expect(screen.getByText(SHOWN_NUMBER)).toBeTruthy();
-    expect(clipboardText()).toBe('4242424242424242');
+    expect(screen.queryByText(SHOWN_NUMBER, anywhere)).toBeNull();
+    expect(clipboardText()).toBe('');
   });
 
   it('never puts on show an answer that arrives under the lock', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppLockSeal } from '../../app/lock/useAppLockSeal';
@@ -16,6 +16,7 @@ import { BillingCard } from './reveal/BillingCard';
 import { chiffresCarte } from './reveal/format';
 import { SecretsPanel } from './reveal/SecretsPanel';
 import { useCopyGuard } from './reveal/useCopyGuard';
+import { useSecretsShield } from './reveal/useSecretsShield';
 import { useTimedReveal } from './reveal/useTimedReveal';
 
 export type RevealCardScreenProps = NativeStackScreenProps<CardsStackParamList, 'RevealCard'>;
@@ -34,10 +35,25 @@ export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
   const popunder = usePopunder();
   const { busy, launch } = useLaunch();
   const clipboard = useCopyGuard();
-  const reveal = useTimedReveal<CardSecrets>(clipboard.forget);
+  // While the user is in another app, what they copied stays: pasting it there is why they did.
+  const away = useRef(false);
+  const reveal = useTimedReveal<CardSecrets>(() => {
+    if (!away.current) clipboard.forget();
+  });
   const [password, setPassword] = useState('');
   const secrets = reveal.shown;
   const { drop } = reveal;
+
+  useSecretsShield(secrets !== null, {
+    onLeave: () => {
+      away.current = true;
+      drop();
+    },
+    onReturn: () => {
+      away.current = false;
+      clipboard.forget();
+    },
+  });
 
   // Another screen or tab on top counts as leaving: the data does not wait behind it.
   useEffect(() => navigation.addListener('blur', drop), [navigation, drop]);

@@ -26,7 +26,7 @@ const submissions = () =>
 function picture(base64: string) {
   return {
     canceled: false,
-    assets: [{ uri: 'blob:x', width: 10, height: 10, base64, mimeType: 'image/jpeg' }],
+    assets: [{ uri: `file://${base64}`, width: 10, height: 10, mimeType: 'image/jpeg' }],
   } as ImagePicker.ImagePickerResult;
 }
 

@@ -148,15 +148,15 @@ describe('the photo', () => {
   it('shows the new picture at once, saves it as an avatar, and the settings show it', async () => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'x', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
+      assets: [{ uri: 'file://QUJD', width: 1, height: 1, mimeType: 'image/jpeg' }],
     });
     network().on('POST', '/me/avatar', later(300, { json: { ...AWA, avatar: PICTURE } }));
     await openSettings(['PersonalInfo']);
     expect(screen.getByText('Ajouter une photo de profil')).toBeTruthy();
     await choose();
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ base64: true, quality: 0.7 }),
-    );
+    expect(
+      jest.requireMock<{ __saveAsync: jest.Mock }>('expo-image-manipulator').__saveAsync,
+    ).toHaveBeenCalledWith('file://QUJD', expect.objectContaining({ compress: 0.7 }));
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: PICTURE });
     expect(screen.getByText('Modifier la photo')).toBeTruthy();
     await wait(400);
@@ -169,7 +169,7 @@ describe('the photo', () => {
   it('goes back to the initials when the upload fails', async () => {
     picker.launchCameraAsync.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'x', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
+      assets: [{ uri: 'file://QUJD', width: 1, height: 1, mimeType: 'image/jpeg' }],
     });
     network().on('POST', '/me/avatar', { status: 413, json: { error: 'trop_gros' } });
     await openSettings(['PersonalInfo']);
@@ -185,7 +185,7 @@ describe('the photo', () => {
   it('brings back the former photo when the upload fails', async () => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'x', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
+      assets: [{ uri: 'file://QUJD', width: 1, height: 1, mimeType: 'image/jpeg' }],
     });
     network().on('POST', '/me/avatar', { status: 500, json: {} });
     await openSettings(['PersonalInfo'], { avatar: 'https://img.example/old.jpg' });

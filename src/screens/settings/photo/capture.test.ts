@@ -5,10 +5,19 @@ import { DICT_EN, DICT_FR } from '../../../i18n';
 import { recordDictionary } from '../../../i18n/locale';
 import { captureFailureText, choisirDansGalerie, prendrePhoto, PhotoError } from './capture';
 import { fitWithin } from './fit';
+import { pickerReading as webReading, sizePicture as webSizing } from './shrink.web';
 
 const picker = jest.mocked(ImagePicker);
 const image = (asset: Partial<ImagePicker.ImagePickerAsset>) =>
   ({ canceled: false, assets: [{ uri: 'file://x', width: 10, height: 10, ...asset }] }) as never;
+const manipulator = jest.requireMock<{
+  ImageManipulator: { manipulate: jest.Mock<{ resize: jest.Mock }, [string]> };
+  __saveAsync: jest.Mock;
+}>('expo-image-manipulator');
+const resizes = (): unknown[][] =>
+  manipulator.ImageManipulator.manipulate.mock.results.flatMap(
+    (r) => (r.value as { resize: jest.Mock<unknown, unknown[]> }).resize.mock.calls,
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -18,27 +27,67 @@ afterEach(() => {
 });
 
 describe('prendrePhoto and choisirDansGalerie', () => {
-  it.each<[string, 'avatar' | 'document', number]>([
-    ['a profile photo', 'avatar', 0.7],
-    ['a document', 'document', 0.75],
-  ])('ask the picker for %s in base64 at its quality', async (_, purpose, quality) => {
-    picker.launchCameraAsync.mockResolvedValueOnce(
-      image({ base64: 'QUJD', mimeType: 'image/png' }),
-    );
-    await expect(prendrePhoto(purpose)).resolves.toBe('data:image/png;base64,QUJD');
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ base64: true, quality, mediaTypes: ['images'] }),
-    );
+  it.each<[string, 'avatar' | 'document', [number, number], object | null, number]>([
+    ['a profile photo', 'avatar', [4000, 3000], { width: 800, height: 600 }, 0.7],
+    ['a document', 'document', [3000, 4000], { width: 1200, height: 1600 }, 0.75],
+    ['a document already small enough', 'document', [1200, 900], null, 0.75],
+  ])(
+    'size %s on a phone to its longest side, at its quality, in one compression',
+    async (_, purpose, [width, height], resized, quality) => {
+      picker.launchCameraAsync.mockResolvedValueOnce(image({ uri: 'file://Q0FN', width, height }));
+      await expect(prendrePhoto(purpose)).resolves.toBe('data:image/jpeg;base64,Q0FN');
+      // The picker only hands over the file: no base64 of the full picture, no compression of its own.
+      expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ base64: false, quality: 1, mediaTypes: ['images'] }),
+      );
+      expect(manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith('file://Q0FN');
+      expect(resizes()).toEqual(resized ? [[resized]] : []);
+      expect(manipulator.__saveAsync).toHaveBeenCalledWith('file://Q0FN', {
+        format: 'jpeg',
+        compress: quality,
+        base64: true,
+      });
+    },
+  );
+
+  it.each<[string, ImagePicker.ImagePickerResult]>([
+    ['a cancel', { canceled: true, assets: null }],
+    ['an empty answer', { canceled: false, assets: [] }],
+    ['an image without a file', image({ uri: '' })],
+  ])('give none on a phone for %s', async (_, answer) => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(answer);
+    await expect(choisirDansGalerie('document')).resolves.toBeUndefined();
   });
 
+  it('give none when the manipulator brings no content, and pass its failure on', async () => {
+    manipulator.__saveAsync.mockResolvedValueOnce({ uri: 'file://s', width: 1, height: 1 });
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(image({}));
+    await expect(choisirDansGalerie('avatar')).resolves.toBeUndefined();
+
+    const broken = new Error('decode');
+    manipulator.__saveAsync.mockRejectedValueOnce(broken);
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(image({}));
+    await expect(choisirDansGalerie('avatar')).rejects.toBe(broken);
+    expect(captureFailureText(broken).message).toBe(DICT_FR.extra.imageNonChargee);
+  });
+
+  it('on the web ask the picker for the content at the profile’s quality', () => {
+    expect(webReading(0.7)).toEqual({ base64: true, quality: 0.7 });
+  });
+
+  // Where the browser cannot draw the picture (as here), it goes as it came.
   it.each<[string, ImagePicker.ImagePickerResult, string | undefined]>([
     ['a cancel', { canceled: true, assets: null }, undefined],
     ['an image without content', image({ base64: null }), undefined],
     ['an empty answer', { canceled: false, assets: [] }, undefined],
+    [
+      'an image with its type',
+      image({ base64: 'QUJD', mimeType: 'image/png' }),
+      'data:image/png;base64,QUJD',
+    ],
     ['an image without a type', image({ base64: 'QUJD' }), 'data:image/jpeg;base64,QUJD'],
-  ])('give the right result for %s', async (_, answer, expected) => {
-    picker.launchImageLibraryAsync.mockResolvedValueOnce(answer);
-    await expect(choisirDansGalerie('document')).resolves.toBe(expected);
+  ])('on the web give the right result for %s', async (_, answer, expected) => {
+    await expect(webSizing(answer, 1600, 0.75)).resolves.toBe(expected);
   });
 
   it.each<[string, Partial<ImagePicker.ImagePickerAsset>]>([

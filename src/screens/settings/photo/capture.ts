@@ -13,7 +13,8 @@ import { Platform } from 'react-native';
 
 import { pauseAppLock, resumeAppLock } from '../../../app/lock/lockState';
 import { currentT } from '../../../i18n';
-import { shrink } from './shrink';
+import { watchPickerReturn } from './pickerReturn';
+import { pickerReading, sizePicture } from './shrink';
 
 /** What the picture is for: a profile photo is small, a document must stay legible. */
 export type PhotoPurpose = 'avatar' | 'document';
@@ -43,16 +44,6 @@ export class PhotoError extends Error {
 
 type Source = 'camera' | 'library';
 
-/** The picker's first image as a data URL, or none when it brought no content. */
-export function toDataUrl(result: ImagePickerResult): string | undefined {
-  const image = result.assets?.[0];
-  const content = image?.base64;
-  if (typeof content !== 'string' || content === '') return undefined;
-  const type =
-    typeof image?.mimeType === 'string' && image.mimeType !== '' ? image.mimeType : 'image/jpeg';
-  return `data:${type};base64,${content}`;
-}
-
 /**
  * Whether what was chosen is a picture: not a video nor a file of another type, and with a size
  * (the browser's file chooser gives a size of 0 by 0 for a file it cannot draw).
@@ -77,10 +68,18 @@ async function allowed(source: Source): Promise<boolean> {
 
 async function pick(source: Source, purpose: PhotoPurpose): Promise<string | undefined> {
   const { side, quality } = PHOTO_PROFILES[purpose] ?? PHOTO_PROFILES.document;
-  const options: ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality };
+  const options: ImagePickerOptions = { mediaTypes: ['images'], ...pickerReading(quality) };
   // The permission dialog and the picker both take the app to the background: the lock must not
   // take that for the user leaving.
   pauseAppLock();
+  // Given back once: by the picker's answer, or by the user's return where it never answers.
+  let paused = true;
+  const resume = () => {
+    if (!paused) return;
+    paused = false;
+    resumeAppLock();
+  };
+  const stopWatching = watchPickerReturn(resume);
   let result: ImagePickerResult;
   try {
     if (!(await allowed(source))) {
@@ -92,7 +91,8 @@ async function pick(source: Source, purpose: PhotoPurpose): Promise<string | und
         ? await launchCameraAsync(options)
         : await launchImageLibraryAsync(options);
   } finally {
-    resumeAppLock();
+    stopWatching();
+    resume();
   }
   if (result.canceled) return undefined;
   const chosen = result.assets?.[0];
@@ -101,8 +101,7 @@ async function pick(source: Source, purpose: PhotoPurpose): Promise<string | und
     const t = currentT();
     throw new PhotoError(t.extra.accesImpossible, t.extra.imageNonChargee);
   }
-  const picture = toDataUrl(result);
-  return picture === undefined ? undefined : shrink(picture, side, quality);
+  return sizePicture(result, side, quality);
 }
 
 /** Opens the camera for one photo (the file chooser where the browser has no camera). */

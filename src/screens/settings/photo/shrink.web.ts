@@ -1,5 +1,8 @@
 // The browser's file chooser hands over the file as it is, often several megabytes: it is drawn
 // again at most `side` pixels long and saved as JPEG at the profile's quality before it is sent.
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+
+import { toDataUrl } from './dataUrl';
 import { fitWithin } from './fit';
 
 function load(picture: string): Promise<HTMLImageElement> {
@@ -11,7 +14,7 @@ function load(picture: string): Promise<HTMLImageElement> {
   });
 }
 
-export async function shrink(picture: string, side: number, quality: number): Promise<string> {
+async function shrink(picture: string, side: number, quality: number): Promise<string> {
   try {
     const image = await load(picture);
     const { width, height } = fitWithin(image.naturalWidth, image.naturalHeight, side);
@@ -26,4 +29,19 @@ export async function shrink(picture: string, side: number, quality: number): Pr
     // A picture the browser cannot draw is sent as it came; the service judges it.
     return picture;
   }
+}
+
+/** The browser reads the file into memory anyway: the picker gives its content, at the profile's quality. */
+export function pickerReading(quality: number): Pick<ImagePickerOptions, 'base64' | 'quality'> {
+  return { base64: true, quality };
+}
+
+/** The chosen file as a data URL, drawn again at the profile's size; none when it brought no content. */
+export async function sizePicture(
+  result: ImagePickerResult,
+  side: number,
+  quality: number,
+): Promise<string | undefined> {
+  const picture = toDataUrl(result);
+  return picture === undefined ? undefined : shrink(picture, side, quality);
 }
