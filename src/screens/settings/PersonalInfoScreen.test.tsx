@@ -203,7 +203,7 @@ describe('the photo', () => {
     const pickerGives = (base64: string) =>
       picker.launchImageLibraryAsync.mockResolvedValueOnce({
         canceled: false,
-        assets: [{ uri: 'x', width: 1, height: 1, base64, mimeType: 'image/jpeg' }],
+        assets: [{ uri: `file://${base64}`, width: 1, height: 1, base64, mimeType: 'image/jpeg' }],
       });
 
     it.each<[string, Reply, string]>([
@@ -251,7 +251,7 @@ describe('the photo', () => {
     const SAVED = 'https://img.example/new.jpg';
     picker.launchImageLibraryAsync.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'x', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
+      assets: [{ uri: 'file://QUJD', width: 1, height: 1, base64: 'QUJD', mimeType: 'image/jpeg' }],
     });
     network().on('POST', '/me/avatar', later(300, { json: { ...AWA, avatar: SAVED } }));
     await openSettings(['PersonalInfo']);
