@@ -13,7 +13,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.nordavel.app', supportsTablet: false },
   android: { package: 'com.nordavel.app' },
   web: { bundler: 'metro', output: 'single', name: 'Nordavel', shortName: 'Nordavel' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    // Face ID guards the unlock secret; iOS shows this sentence when it first asks.
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Nordavel utilise Face ID pour déverrouiller l’application.' },
+    ],
+  ],
   extra: { apiBase },
 };
 

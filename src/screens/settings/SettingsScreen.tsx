@@ -27,6 +27,7 @@ import {
 } from '../../ui/icons';
 import { ServerPicker } from '../../ui/serverPicker';
 import { colors, font } from '../../ui/theme';
+import { BiometricRow } from './biometrics/BiometricRow';
 import { etatKyc } from './home/etatKyc';
 import { KycBadge } from './home/KycBadge';
 import { SettingsRow, SettingsSection } from './home/SettingsRow';
@@ -109,6 +110,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
               />
             }
           />
+          <BiometricRow />
           <SettingsRow
             Icon={GlobeIcon}
             label={t.parametres.langue}
