@@ -38,6 +38,7 @@ export function PersonalInfoScreen() {
           title={t.infosPerso.enregistrer}
           loading={busy}
           onPress={() => save(name, internationalPhone(country.dial, phone))}
+          needsNetwork
         />
       }
     >

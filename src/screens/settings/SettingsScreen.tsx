@@ -10,7 +10,7 @@ import type { SettingsStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
 import { apiBase, IS_TEST_BUILD } from '../../service/apiBase';
-import { AppText } from '../../ui/controls';
+import { AppText, OfflineBanner } from '../../ui/controls';
 import {
   ArrowLeft,
   AsteriskIcon,
@@ -60,6 +60,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Pressable
           accessibilityRole="button"

@@ -52,6 +52,7 @@ export function BiometricRow() {
             title={t.biometrie.activer}
             loading={setting.busy}
             disabled={password === ''}
+            needsNetwork
             onPress={() => setting.confirm(password)}
             style={styles.button}
           />
