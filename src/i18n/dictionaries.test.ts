@@ -184,6 +184,7 @@ describe('dictionary entries', () => {
         'erreurs',
         'biometrie',
         'horsLigne',
+        'recuNdv',
       ].sort(),
     );
     expect(Object.keys(DICT_EN)).toEqual(Object.keys(DICT_FR));

@@ -19,4 +19,15 @@ export const APPAREIL_EN = exactly<typeof APPAREIL_FR>()({
     bandeauSansHeure: 'Offline',
     raison: 'Unavailable offline: reconnect to continue.',
   },
+  recuNdv: {
+    titre: 'Payment receipt',
+    operation: 'Operation',
+    etat: 'Status',
+    emisLe: (date: string) => `Receipt issued on ${date}`,
+    support: (email: string) => `A question? Write to us at ${email}`,
+    whatsapp: (number: string) => `WhatsApp: ${number}`,
+    masques: 'Numbers are masked except their last 4 digits.',
+    partager: 'Share the receipt',
+    echec: 'The receipt could not be prepared. Try again.',
+  },
 });

@@ -18,4 +18,15 @@ export const APPAREIL_FR = {
     bandeauSansHeure: 'Hors connexion',
     raison: 'Indisponible hors connexion : reconnectez-vous pour continuer.',
   },
+  recuNdv: {
+    titre: 'Reçu de paiement',
+    operation: 'Opération',
+    etat: 'État',
+    emisLe: (date: string) => `Reçu établi le ${date}`,
+    support: (email: string) => `Une question ? Écrivez-nous à ${email}`,
+    whatsapp: (numero: string) => `WhatsApp : ${numero}`,
+    masques: 'Les numéros sont masqués sauf leurs 4 derniers chiffres.',
+    partager: 'Partager le reçu',
+    echec: 'Le reçu n’a pas pu être préparé. Réessayez.',
+  },
 };

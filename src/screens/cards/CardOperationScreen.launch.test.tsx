@@ -183,6 +183,7 @@ describe('the answer', () => {
       kind: answer.kind,
       usdCents: answer.usdCents,
       netXaf: answer.netXaf,
+      operationId: answer.id,
       ...(cardId ? { cardId } : {}),
     });
     expect(cardStack()).toEqual(['CardDetail']);

@@ -197,6 +197,7 @@ describe('the hand-over to the success screen', () => {
       usdCents: 2500,
       netXaf: 16000,
       cardId: 'c-9',
+      operationId: 'op-7',
     });
   });
 

@@ -58,7 +58,13 @@ export function InProgressScreen({ navigation, route }: InProgressScreenProps) {
       if (read === undefined) return;
       setOperation(read);
       if (read.state === 'DONE') {
-        setHandOver({ kind, usdCents: read.usdCents, netXaf: read.netXaf, cardId });
+        setHandOver({
+          kind,
+          usdCents: read.usdCents,
+          netXaf: read.netXaf,
+          cardId,
+          operationId: id,
+        });
         return POLL_STOP;
       }
       if (isFailedState(read.state)) return POLL_STOP;

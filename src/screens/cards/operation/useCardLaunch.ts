@@ -59,6 +59,7 @@ export function useCardLaunch(
         kind: answer.kind,
         usdCents: answer.usdCents,
         netXaf: answer.netXaf,
+        operationId: answer.id,
         ...(cardId !== undefined ? { cardId } : {}),
       });
       return;
