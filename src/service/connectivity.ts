@@ -34,10 +34,3 @@ export function onConnectivity(listener: () => void): () => void {
     listeners.delete(listener);
   };
 }
-
-export function resetConnectivityForTests(): void {
-  stop?.();
-  stop = null;
-  offline = false;
-  listeners.clear();
-}
