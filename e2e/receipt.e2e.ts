@@ -9,7 +9,7 @@ test('"Reçu" prints the receipt of a finished operation, numbers masked', async
   // Every frame's print dialog is replaced by a note of what it would have printed.
   await page.addInitScript(() => {
     window.print = () => {
-      const top = window.top as (Window & { printed?: string[] }) | null;
+      const top: (Window & { printed?: string[] }) | null = window.top;
       if (top) (top.printed ??= []).push(document.documentElement.outerHTML);
     };
   });
