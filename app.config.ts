@@ -35,6 +35,11 @@ const config: ExpoConfig = {
           ] as [string, object],
         ]
       : []),
+    // Face ID guards the unlock secret; iOS shows this sentence when it first asks.
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Nordavel utilise Face ID pour déverrouiller l’application.' },
+    ],
   ],
   extra: { apiBase },
 };

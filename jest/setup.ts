@@ -112,3 +112,54 @@ jest.mock('expo-crypto', () => ({
     jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
   ),
 }));
+// ---- Fingerprint and face unlock, connectivity, receipts, haptics ----
+// The device has biometrics enrolled and every prompt passes unless a test says otherwise; the
+// unlock secret lives in the secure store's mock above, whose reads a test makes fail.
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(() => Promise.resolve(true)),
+  isEnrolledAsync: jest.fn(() => Promise.resolve(true)),
+  authenticateAsync: jest.fn(() => Promise.resolve({ success: true })),
+}));
+
+// The package's own mock, with listeners kept so that a test can cut and bring back the network
+// (`setOnline` in src/test/network.ts).
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = jest.requireActual<{
+    fetch: jest.Mock;
+    addEventListener: jest.Mock;
+    useNetInfo: jest.Mock;
+  }>('@react-native-community/netinfo/jest/netinfo-mock.js');
+  const listeners = new Set<(state: unknown) => void>();
+  const state = { current: { type: 'wifi', isConnected: true, isInternetReachable: true } };
+  mock.fetch.mockImplementation(() => Promise.resolve(state.current));
+  mock.addEventListener.mockImplementation((listener: (state: unknown) => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  return { __esModule: true, default: mock, ...mock, __listeners: listeners, __state: state };
+});
+
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(() =>
+    Promise.resolve({ uri: 'file:///cache/recu.pdf', numberOfPages: 1 }),
+  ),
+  printAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-haptics', () => ({
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  notificationAsync: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => {
+  const net = jest.requireMock<{ __state: { current: unknown } }>(
+    '@react-native-community/netinfo',
+  );
+  net.__state.current = { type: 'wifi', isConnected: true, isInternetReachable: true };
+});
+// ---- end of fingerprint, connectivity, receipt and haptics mocks ----

@@ -133,6 +133,12 @@ describe('dictionary entries', () => {
       'File rejected: photo floue. You can submit a new one.',
     ],
     ['accueil bonjour', (t) => t.accueil.bonjour('Awa'), 'Bonjour Awa', 'Hello Awa'],
+    [
+      'horsLigne bandeau',
+      (t) => t.horsLigne.bandeau('14:05'),
+      'Hors connexion · affiché à 14:05',
+      'Offline · shown as of 14:05',
+    ],
   ])('template %s', (_, build, french, english) => {
     expect(build(DICT_FR)).toBe(french);
     expect(build(DICT_EN)).toBe(english);
@@ -177,6 +183,9 @@ describe('dictionary entries', () => {
         'kycNdv',
         'panne',
         'erreurs',
+        'biometrie',
+        'horsLigne',
+        'recuNdv',
       ].sort(),
     );
     expect(Object.keys(DICT_EN)).toEqual(Object.keys(DICT_FR));

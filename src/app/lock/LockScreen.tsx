@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { BrandBackground, Wordmark } from '../../ui/brand';
-import { AppText, PasswordField, WhiteButton } from '../../ui/controls';
+import { AppText, OutlineButton, PasswordField, WhiteButton } from '../../ui/controls';
 import { useClavier } from '../../ui/hooks/useClavier';
 import { colors, font } from '../../ui/theme';
 import { goToLogin } from '../navigation/resets';
 import { auMoins, PACE_ACCUEIL } from '../pacing';
 import { useAuth } from '../session';
+import { useBiometricUnlock } from './useBiometricUnlock';
 
 export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const t = useT();
@@ -23,6 +24,7 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const [checking, setChecking] = useState(false);
   const [refused, setRefused] = useState(false);
   const firstName = user?.name.split(' ')[0] ?? '';
+  const biometric = useBiometricUnlock(user?.email, onUnlocked);
 
   async function unlock() {
     if (password === '' || checking) return;
@@ -66,6 +68,11 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
           {t.verrou.titre}
         </AppText>
         <AppText style={styles.subtitle}>{t.verrou.sousTitre(firstName)}</AppText>
+        {biometric.notice ? (
+          <AppText role="alert" style={styles.notice}>
+            {biometric.notice}
+          </AppText>
+        ) : null}
         <View style={styles.card}>
           <PasswordField
             label={t.verrou.motDePasse}
@@ -88,6 +95,14 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             onPress={() => void unlock()}
             style={styles.button}
           />
+          {biometric.offered ? (
+            <OutlineButton
+              title={t.biometrie.utiliser}
+              loading={biometric.prompting}
+              onPress={biometric.prompt}
+              style={styles.button}
+            />
+          ) : null}
         </View>
         <Pressable accessibilityRole="link" onPress={leave} style={styles.leave}>
           <AppText style={styles.leaveText}>{t.verrou.autreCompte}</AppText>
@@ -112,6 +127,12 @@ const styles = StyleSheet.create({
     fontFamily: font.body,
     fontSize: 14.5,
     color: 'rgba(255,255,255,0.88)',
+  },
+  notice: {
+    marginTop: 14,
+    fontFamily: font.bodyMedium,
+    fontSize: 13.5,
+    color: colors.white,
   },
   card: { marginTop: 24, backgroundColor: colors.white, borderRadius: 24, padding: 20 },
   refused: { marginTop: 8, fontFamily: font.bodyMedium, fontSize: 12.5, color: colors.signal },

@@ -66,6 +66,8 @@ export type SuccessParams = {
   usdCents?: number | null;
   netXaf?: number | null;
   cardId?: Id;
+  /** The finished operation, for its receipt. */
+  operationId?: Id;
 };
 
 export type RootStackParamList = {

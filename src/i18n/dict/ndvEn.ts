@@ -1,3 +1,4 @@
+import { APPAREIL_EN } from './appareilEn';
 import { ERREURS_EN } from './erreursEn';
 import { NDV_EN_SUITE } from './ndvEnSuite';
 import type { NDV_FR } from './ndvFr';
@@ -233,5 +234,6 @@ export const NDV_EN = exactly<typeof NDV_FR>()({
     terminer: 'Done',
   },
   ...NDV_EN_SUITE,
+  ...APPAREIL_EN,
   erreurs: ERREURS_EN,
 });

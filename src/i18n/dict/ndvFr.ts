@@ -2,6 +2,7 @@
 // main balance. The rest of this part lives in ndvFrSuite.ts and erreursFr.ts.
 import type { OperationKind, OperationState, TransactionFamily } from '../../service/records';
 
+import { APPAREIL_FR } from './appareilFr';
 import { ERREURS_FR } from './erreursFr';
 import { NDV_FR_SUITE } from './ndvFrSuite';
 
@@ -239,5 +240,6 @@ export const NDV_FR = {
     terminer: 'Terminer',
   },
   ...NDV_FR_SUITE,
+  ...APPAREIL_FR,
   erreurs: ERREURS_FR,
 };

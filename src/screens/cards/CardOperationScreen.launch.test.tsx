@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 
 import { resetLockStateForTests } from '../../app/lock/lockState';
 import type { Operation } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';
 import type { FakeFetch } from '../../test/fakeFetch';
+import { pulses } from '../../test/haptics';
 import { CARD, operation } from './operation/fixtures';
 import {
   cardStack,
@@ -183,6 +185,7 @@ describe('the answer', () => {
       kind: answer.kind,
       usdCents: answer.usdCents,
       netXaf: answer.netXaf,
+      operationId: answer.id,
       ...(cardId ? { cardId } : {}),
     });
     expect(cardStack()).toEqual(['CardDetail']);
@@ -240,5 +243,27 @@ describe('an answer after the screen was left', () => {
     expect(cardStack()).toEqual(['CardDetail']);
     expect(screen.queryByText('Compris')).toBeNull();
     expect(screen.queryByText('Fermer')).toBeNull();
+  });
+});
+
+describe('the hand feels the outcome', () => {
+  it.each<[string, { status: number; json: unknown }, string[]]>([
+    ['done', { status: 201, json: operation({ kind: 'CARD_FUND' }) }, ['success']],
+    ['refused', { status: 409, json: { error: 'carte_non_active' } }, ['error']],
+    ['an open outcome', { status: 503, json: { error: 'service_indisponible' } }, []],
+    ['stuck after the money moved', { status: 201, json: operation({ state: 'HELD' }) }, []],
+  ])('%s', async (_case, reply, expected) => {
+    net.on('POST', '/cards/c1/fund', reply);
+    await openScreen(FUND);
+    await typeAndPress(LOAD, '20', PAY);
+    await wait(300);
+    expect(pulses()).toEqual(expected);
+  });
+
+  it('is nothing on the web', () => {
+    jest
+      .requireActual<typeof import('../../ui/haptics/index.web')>('../../ui/haptics/index.web')
+      .feelMoneyOutcome('confirmed');
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
   });
 });

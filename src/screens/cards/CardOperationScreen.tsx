@@ -79,6 +79,7 @@ export function CardOperationScreen(target: CardOperationScreenProps) {
           loadingTitle={look.bouton(t)}
           loading={busy}
           onPress={lancer}
+          needsNetwork
         />
       }
     >

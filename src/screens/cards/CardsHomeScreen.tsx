@@ -12,7 +12,7 @@ import { useT } from '../../i18n';
 import { ratesOf } from '../../service/configDefaults';
 import type { VirtualCard } from '../../service/records';
 import { useRemoteConfig } from '../../service/remoteConfig';
-import { AppHeader, AppText } from '../../ui/controls';
+import { AppHeader, AppText, OfflineBanner } from '../../ui/controls';
 import { useFocusReload } from '../../ui/hooks/useFocusReload';
 import { usePopunder } from '../../ui/popunder';
 import { colors, font } from '../../ui/theme';
@@ -98,6 +98,7 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <AppHeader badge={data?.unread ?? 0} onBell={() => navigation.navigate('Notifications')} />
+      <OfflineBanner />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackButton } from '../../test/backButton';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { pulses } from '../../test/haptics';
 import { OP_PATH, TOPUP, navigation, openProgress, wait } from './progress/progressHarness';
 
 let net: FakeFetch;
@@ -197,6 +198,7 @@ describe('the hand-over to the success screen', () => {
       usdCents: 2500,
       netXaf: 16000,
       cardId: 'c-9',
+      operationId: 'op-7',
     });
   });
 
@@ -361,5 +363,18 @@ describe('the back button', () => {
     expect(back.press()).toBe(true);
     await wait(0);
     expect(currentRoute()?.name).toBe('InProgress');
+  });
+});
+
+describe('the hand feels the outcome', () => {
+  it.each<[string, Reply[], string[]]>([
+    ['the payer confirmed', [operation('PAYIN_PENDING'), operation('DONE')], ['success']],
+    ['the payer refused', [operation('PAYIN_PENDING'), operation('PAYIN_FAILED')], ['error']],
+    ['still waiting, through a failed read', [operation('PAYIN_PENDING'), FAILURE], []],
+  ])('%s', async (_case, replies, expected) => {
+    serve(replies);
+    await open(TOPUP);
+    await wait(10000);
+    expect(pulses()).toEqual(expected);
   });
 });

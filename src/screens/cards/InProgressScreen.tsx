@@ -10,6 +10,7 @@ import type {
 } from '../../app/navigation/routes';
 import { api } from '../../service/api';
 import { AppHeader } from '../../ui/controls';
+import { feelMoneyOutcome } from '../../ui/haptics';
 import { POLL_STOP, usePoll, useScreenFocused } from '../../ui/hooks';
 import { PLACEHOLDER } from '../../ui/operations';
 import { textOf } from '../../ui/operations/fields';
@@ -58,10 +59,20 @@ export function InProgressScreen({ navigation, route }: InProgressScreenProps) {
       if (read === undefined) return;
       setOperation(read);
       if (read.state === 'DONE') {
-        setHandOver({ kind, usdCents: read.usdCents, netXaf: read.netXaf, cardId });
+        feelMoneyOutcome('confirmed');
+        setHandOver({
+          kind,
+          usdCents: read.usdCents,
+          netXaf: read.netXaf,
+          cardId,
+          operationId: id,
+        });
         return POLL_STOP;
       }
-      if (isFailedState(read.state)) return POLL_STOP;
+      if (isFailedState(read.state)) {
+        feelMoneyOutcome('refused');
+        return POLL_STOP;
+      }
     },
     // A failed request is not shown: the next one follows after the usual pause.
   });

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
 
 import { Text } from 'react-native';
 import type {
@@ -184,5 +186,37 @@ describe('the ways out', () => {
       cardParams: { id: 42 },
     });
     expect(navigation.getCurrentRoute()?.name).toBe('CardDetail');
+  });
+});
+
+describe('the receipt', () => {
+  it('asks the service for the finished operation and shares its receipt', async () => {
+    net.on('GET', '/me/operations/op-7', {
+      json: {
+        id: 'op-7',
+        kind: 'CARD_CREATE',
+        state: 'DONE',
+        reference: 'NDV-0777',
+        amountXaf: 3100,
+        feeXaf: 100,
+        usdCents: 500,
+        payer: {},
+        dest: {},
+        createdAt: '2026-12-17T09:10:00Z',
+      },
+    });
+    await openSuccess({ kind: 'CARD_CREATE', usdCents: 500, cardId: 42, operationId: 'op-7' });
+    fireEvent.press(screen.getByText('Reçu'));
+    await settle();
+    const html = (Print.printToFileAsync as jest.Mock).mock.calls[0]?.[0] as { html: string };
+    expect(html.html).toContain('NDV-0777');
+    expect(html.html).toContain('Création de carte');
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not offered without the operation it belongs to', async () => {
+    await openSuccess({ kind: 'WALLET_TOPUP', netXaf: 950 });
+    expect(screen.getByText('Terminer')).toBeTruthy();
+    expect(screen.queryByText('Reçu')).toBeNull();
   });
 });

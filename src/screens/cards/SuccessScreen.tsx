@@ -12,6 +12,9 @@ import { BrandBackground } from '../../ui/brand';
 import { AppText, DarkButton, WhiteButton } from '../../ui/controls';
 import { ArrowLeft } from '../../ui/icons';
 import { colors, font, gradients } from '../../ui/theme';
+import { api } from '../../service/api';
+import { ReceiptButton } from '../history/receipt';
+import { readOperation } from '../history/readOperations';
 import { openCardFresh } from './success/exits';
 import { SuccessBadge } from './success/SuccessBadge';
 import { successDate, successTexts } from './success/successContent';
@@ -27,6 +30,7 @@ export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
   const params = route.params as Partial<RootStackParamList['Success']> | undefined;
   const texts = successTexts(params, t, lang);
   const cardId = params?.cardId;
+  const operationId = params?.operationId;
 
   const close = useCallback(() => enterApp(navigation), [navigation]);
 
@@ -73,6 +77,9 @@ export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
               title={t.succesNdv.voirCarte}
               onPress={() => openCardFresh(navigation, cardId)}
             />
+          ) : null}
+          {operationId != null ? (
+            <ReceiptButton onGreen read={() => api.operation(operationId).then(readOperation)} />
           ) : null}
           <DarkButton title={t.succesNdv.terminer} onPress={close} />
         </View>

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { resetCountryDetectionForTests } from '../../service/countries';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { setOnline } from '../../test/network';
 import {
   AMOUNT,
   askedAmount,
@@ -326,5 +327,24 @@ describe('the idempotency key', () => {
   it('is given up once the service says the first request went through', async () => {
     await launchTwice({ status: 422, json: { error: 'idempotence_conflit' } });
     expect(keys()[1]).not.toBe(keys()[0]);
+  });
+});
+
+describe('offline', () => {
+  it('disables the button with the reason and sends nothing, until the network is back', async () => {
+    await openWallet('WalletTopup');
+    await fill({ amount: '5000', numberLabel: PAYER });
+    setOnline(false);
+    expect(
+      screen.getByText('Indisponible hors connexion : reconnectez-vous pour continuer.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: PAY })).toBeDisabled();
+    await press();
+    await wait(100);
+    expect(posts()).toHaveLength(0);
+
+    setOnline(true);
+    expect(screen.queryByText(/Indisponible hors connexion/)).toBeNull();
+    expect(screen.getByRole('button', { name: PAY })).toBeEnabled();
   });
 });

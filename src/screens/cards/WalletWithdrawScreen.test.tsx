@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetCountryDetectionForTests } from '../../service/countries';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { pulses } from '../../test/haptics';
 import {
   fill,
   navigation,
@@ -189,5 +190,24 @@ describe('one request per launch', () => {
     fireEvent.press(screen.getByText(WITHDRAW));
     await wait(0);
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('the hand feels the outcome', () => {
+  it.each<[string, Reply, string[]]>([
+    [
+      'sent',
+      { status: 201, json: operation({ kind: 'WALLET_WITHDRAW', state: 'EXECUTING' }) },
+      ['success'],
+    ],
+    ['refused', { status: 409, json: { error: 'solde_insuffisant' } }, ['error']],
+    ['lost', { status: 502, json: {} }, []],
+  ])('%s', async (_case, reply, expected) => {
+    net.on('POST', '/wallet/withdraw', reply);
+    await openWallet('WalletWithdraw');
+    await fill({ amount: '1050', number: '+237 6 70 12 34 56', numberLabel: DEST });
+    await press();
+    await wait(10);
+    expect(pulses()).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@ import type { Cascade } from '../../service/records';
 import { resetCountryDetectionForTests } from '../../service/countries';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { pulses } from '../../test/haptics';
 import { item, openStack, pressInSheet, sent, sheet, topRoute, wait } from '../history/harness';
 
 let net: FakeFetch;
@@ -205,5 +206,18 @@ describe('the return to the balance', () => {
     await wait(10);
     await pressInSheet('Annuler');
     expect(relaunches('w1')).toHaveLength(0);
+  });
+});
+
+describe('the hand feels the outcome', () => {
+  it.each<[string, Reply, string[]]>([
+    ['relaunch sent', { json: { ok: true } }, ['success']],
+    ['refused', { status: 409, json: { error: 'relance_non_autorisee' } }, ['error']],
+    ['lost', { status: 502, json: {} }, []],
+  ])('%s', async (_case, reply, expected) => {
+    answerRelaunch('p1', reply);
+    await openDetail('p1');
+    await relaunch();
+    expect(pulses()).toEqual(expected);
   });
 });

@@ -63,9 +63,14 @@ export function CascadeDetailScreen() {
 
   const footer = (
     <View style={styles.footer}>
-      <PrimaryButton title={texts.relancer} loading={busy} onPress={relancer} />
+      <PrimaryButton title={texts.relancer} loading={busy} onPress={relancer} needsNetwork />
       {canReturnToBalance(item) ? (
-        <OutlineButton title={texts.recupererSolde} disabled={busy} onPress={demanderRetour} />
+        <OutlineButton
+          title={texts.recupererSolde}
+          disabled={busy}
+          onPress={demanderRetour}
+          needsNetwork
+        />
       ) : null}
     </View>
   );

@@ -9,7 +9,7 @@ import type { HistoryStackParamList } from '../../app/navigation/routes';
 import { useLang } from '../../i18n';
 import { api } from '../../service/api';
 import type { Operation } from '../../service/records';
-import { AppHeader, AppText, ScreenTitle } from '../../ui/controls';
+import { AppHeader, AppText, OfflineBanner, ScreenTitle } from '../../ui/controls';
 import { useFocusReload } from '../../ui/hooks';
 import { OperationRow, SectionLabel } from '../../ui/operations';
 import { fieldsOf, textOf } from '../../ui/operations/fields';
@@ -56,6 +56,7 @@ export function HistoryScreen({ navigation }: HistoryScreenProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <AppHeader onBell={() => navigation.navigate('Notifications')} />
+      <OfflineBanner />
       <ScreenTitle style={styles.title}>{t.ongletsNdv.historique}</ScreenTitle>
       <KindChips chosen={filter} onChoose={setFilter} />
       <SectionList<Operation, DayGroup>

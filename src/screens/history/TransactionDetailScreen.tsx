@@ -14,6 +14,7 @@ import { DetailHead } from './detail/DetailHead';
 import { detailRows } from './detail/detailView';
 import { EventTimeline } from './detail/EventTimeline';
 import { loadDetail } from './detail/loadDetail';
+import { ReceiptButton } from './receipt';
 
 /** The routes this screen moves between, in every tab stack that holds it. */
 type DetailRoutes = {
@@ -39,6 +40,8 @@ export function TransactionDetailScreen() {
       title={t.detail.relancer}
       onPress={() => navigation.navigate('CascadeDetail', { id })}
     />
+  ) : op?.state === 'DONE' ? (
+    <ReceiptButton read={() => Promise.resolve(op)} />
   ) : undefined;
 
   return (

@@ -52,6 +52,7 @@ export function LinkDetailScreen({ navigation, route }: LinkDetailScreenProps) {
         title={link.state === 'OPEN' ? t.liens.fermerLien : t.liens.rouvrir}
         loading={busy}
         onPress={basculer}
+        needsNetwork
       />
     </View>
   );

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LinksStackParamList } from '../../app/navigation/routes';
 import { useT } from '../../i18n';
 import { api } from '../../service/api';
-import { AppHeader, AppText, PrimaryButton, ScreenTitle } from '../../ui/controls';
+import { AppHeader, AppText, OfflineBanner, PrimaryButton, ScreenTitle } from '../../ui/controls';
 import { useFocusReload } from '../../ui/hooks';
 import { PlusIcon } from '../../ui/icons';
 import { DashedRule } from '../../ui/operations/RowParts';
@@ -54,6 +54,7 @@ export function LinksScreen({ navigation }: LinksScreenProps) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <AppHeader onBell={() => navigation.navigate('Notifications')} />
+      <OfflineBanner />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -65,7 +65,7 @@ export function NewLinkScreen({ navigation }: NewLinkScreenProps) {
       title={n.titre}
       subtitle={n.sousTitre}
       onBack={() => navigation.goBack()}
-      footer={<PrimaryButton title={n.creer} loading={busy} onPress={creer} />}
+      footer={<PrimaryButton title={n.creer} loading={busy} onPress={creer} needsNetwork />}
     >
       <Field
         label={n.intitule}

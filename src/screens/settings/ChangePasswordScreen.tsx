@@ -56,7 +56,14 @@ export function ChangePasswordScreen() {
       title={t.changerMdp.titre}
       subtitle={t.changerMdp.sousTitre}
       onBack={() => navigation.goBack()}
-      footer={<PrimaryButton title={t.changerMdp.mettreAJour} loading={busy} onPress={submit} />}
+      footer={
+        <PrimaryButton
+          title={t.changerMdp.mettreAJour}
+          loading={busy}
+          onPress={submit}
+          needsNetwork
+        />
+      }
     >
       <View style={styles.fields}>
         <PasswordField

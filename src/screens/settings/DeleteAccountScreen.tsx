@@ -76,7 +76,12 @@ export function DeleteAccountScreen() {
       onBack={() => navigation.goBack()}
       footer={
         <View style={styles.footer}>
-          <DarkButton title={t.suppression.supprimer} loading={busy} onPress={confirm} />
+          <DarkButton
+            title={t.suppression.supprimer}
+            loading={busy}
+            onPress={confirm}
+            needsNetwork
+          />
           <PrimaryButton
             title={t.commun.annuler}
             onPress={() => navigation.goBack()}

@@ -42,6 +42,7 @@ export function KycScreen() {
           loadingTitle={t.kycNdv.envoyer}
           loading={busy}
           onPress={envoyer}
+          needsNetwork
         />
       }
     >

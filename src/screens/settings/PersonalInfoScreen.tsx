@@ -39,6 +39,7 @@ export function PersonalInfoScreen() {
           title={t.infosPerso.enregistrer}
           loading={busy}
           onPress={() => save(name, internationalPhone(country.dial, phone))}
+          needsNetwork
         />
       }
     >

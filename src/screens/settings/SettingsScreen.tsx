@@ -10,7 +10,7 @@ import type { SettingsStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
 import { apiBase, IS_TEST_BUILD } from '../../service/apiBase';
-import { AppText } from '../../ui/controls';
+import { AppText, OfflineBanner } from '../../ui/controls';
 import {
   ArrowLeft,
   AsteriskIcon,
@@ -27,6 +27,7 @@ import {
 } from '../../ui/icons';
 import { ServerPicker } from '../../ui/serverPicker';
 import { colors, font } from '../../ui/theme';
+import { BiometricRow } from './biometrics/BiometricRow';
 import { etatKyc } from './home/etatKyc';
 import { KycBadge } from './home/KycBadge';
 import { SettingsRow, SettingsSection } from './home/SettingsRow';
@@ -59,6 +60,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Pressable
           accessibilityRole="button"
@@ -109,6 +111,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
               />
             }
           />
+          <BiometricRow />
           <SettingsRow
             Icon={GlobeIcon}
             label={t.parametres.langue}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useT } from '../../i18n';
+import { useOffline } from '../hooks/useOffline';
 import { colors, font, radius } from '../theme';
 import { AppText } from './AppText';
 import { Spinner } from './Spinner';
@@ -13,6 +15,11 @@ export type ButtonProps = {
   loading?: boolean;
   loadingTitle?: string;
   disabled?: boolean;
+  /**
+   * The press moves money or changes the account: offline, the button is disabled and says why,
+   * rather than failing once the request has run out of patience.
+   */
+  needsNetwork?: boolean;
   /** An icon placed at the left edge; the label stays centred on the whole button. */
   left?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -30,16 +37,21 @@ function BaseButton({
   onPress,
   loading = false,
   loadingTitle,
-  disabled = false,
+  disabled: disabledByCaller = false,
+  needsNetwork = false,
   left,
   style,
   textStyle,
   look,
 }: ButtonProps & { look: KindLook }) {
+  const t = useT();
+  const waitsForNetwork = useOffline() && needsNetwork;
+  const disabled = disabledByCaller || waitsForNetwork;
   const inert = loading || disabled;
-  return (
+  const button = (
     <Pressable
       accessibilityRole="button"
+      accessibilityHint={waitsForNetwork ? t.horsLigne.raison : undefined}
       aria-disabled={inert}
       aria-busy={loading}
       disabled={inert}
@@ -66,6 +78,13 @@ function BaseButton({
         <AppText style={[styles.label, look.label, textStyle]}>{title}</AppText>
       )}
     </Pressable>
+  );
+  if (!waitsForNetwork) return button;
+  return (
+    <View>
+      {button}
+      <AppText style={styles.offline}>{t.horsLigne.raison}</AppText>
+    </View>
   );
 }
 
@@ -101,6 +120,13 @@ export function OutlineButton(props: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  offline: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: font.bodyMedium,
+    fontSize: 12.5,
+    color: colors.waiting,
+  },
   // At least 58 high: under large text the label wraps and the button grows rather than cut it.
   box: {
     minHeight: 58,

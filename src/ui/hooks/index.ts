@@ -18,3 +18,5 @@ export { useStillOpen } from './useStillOpen';
 export { createVisitKey, isDefiniteRefusal, useVisitKey } from './useVisitKey';
 export type { KeyedSend, VisitKey } from './useVisitKey';
 export { stableKey } from './stableKey';
+export { useOffline } from './useOffline';
+export { useShownAsOf } from './shownAsOf';

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isOffline, onConnectivity } from '../../service/connectivity';
+import { forgetShown, markShown, useRouteKey } from './shownAsOf';
 import { useLatest } from './useLatest';
 
 export interface FocusReloadOptions<T> {
@@ -53,6 +55,8 @@ export function useFocusReload<T>(
   const skipFirstFocus = useRef(initial !== undefined);
   const latest = useRef(0);
   const mounted = useRef(false);
+  const focused = useRef(false);
+  const routeKey = useRouteKey();
 
   useEffect(() => {
     mounted.current = true;
@@ -60,6 +64,13 @@ export function useFocusReload<T>(
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    // Data loaded ahead for this opening counts as loaded now.
+    if (held.current !== undefined) markShown(routeKey, Date.now());
+    return () => forgetShown(routeKey);
+  }, [routeKey]);
 
   const run = useCallback(
     async (byPull: boolean): Promise<void> => {
@@ -71,6 +82,7 @@ export function useFocusReload<T>(
         const answer = await loadRef.current(held.current);
         if (!current()) return;
         held.current = answer;
+        if (routeKey !== undefined) markShown(routeKey, Date.now());
         setData(answer);
         setError(undefined);
       } catch (failure) {
@@ -82,20 +94,35 @@ export function useFocusReload<T>(
       setLoading(false);
       setRefreshing(false);
     },
-    [loadRef, onErrorRef],
+    [loadRef, onErrorRef, routeKey],
   );
 
   // `run` never changes, so a new render (a new user record, new texts) does not load again:
   // only a gain of focus does.
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
+      const blur = () => {
+        focused.current = false;
+      };
       if (skipFirstFocus.current) {
         skipFirstFocus.current = false;
-        return;
+        return blur;
       }
       void run(false);
+      return blur;
     }, [run]),
   );
+
+  // Back from offline, the screen in view loads once; the others load when they gain focus.
+  useEffect(() => {
+    let wasOffline = isOffline();
+    return onConnectivity(() => {
+      const back = wasOffline && !isOffline();
+      wasOffline = isOffline();
+      if (back && focused.current) void run(false);
+    });
+  }, [run]);
 
   const onRefresh = useCallback(() => void run(true), [run]);
   const reload = useCallback(() => run(false), [run]);

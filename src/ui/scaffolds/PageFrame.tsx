@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../controls/OfflineBanner';
 import { useClavier } from '../hooks/useClavier';
 import { colors, FOOTER } from '../theme';
 
@@ -35,6 +36,7 @@ export function PageFrame({ header, contentStyle, footer, children }: PageFrameP
       {/* Dark content over the white strip that the top inset leaves. */}
       <StatusBar style="dark" />
       {header}
+      <OfflineBanner />
       <ScrollView
         ref={scroll}
         // A keyboard user scrolls a page that holds no control of its own (a detail, a legal

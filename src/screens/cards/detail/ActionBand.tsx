@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../../i18n';
 import { Gradient } from '../../../ui/brand';
 import { AppText } from '../../../ui/controls';
+import { useOffline } from '../../../ui/hooks';
 import { ArrowDownIcon, ArrowUpIcon, SnowflakeIcon, type IconProps } from '../../../ui/icons';
 import { colors, font } from '../../../ui/theme';
 import type { CardOffers } from './cardView';
@@ -20,6 +21,8 @@ const BAND_COLORS = [colors.signal, colors.signalDeep] as const;
 
 export function ActionBand({ offers, onTopUp, onFreeze, onWithdraw }: ActionBandProps) {
   const t = useT();
+  // Freezing changes the card at once; the other two open a form that waits for the network.
+  const offline = useOffline();
   return (
     <Gradient colors={BAND_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
       <View style={styles.row}>
@@ -32,7 +35,8 @@ export function ActionBand({ offers, onTopUp, onFreeze, onWithdraw }: ActionBand
         <BandAction
           Icon={SnowflakeIcon}
           label={offers.freezeUnfreezes ? t.carte.degeler : t.carte.geler}
-          enabled={offers.freezeEnabled}
+          enabled={offers.freezeEnabled && !offline}
+          hint={offline ? t.horsLigne.raison : undefined}
           onPress={onFreeze}
         />
         <BandAction
@@ -42,6 +46,9 @@ export function ActionBand({ offers, onTopUp, onFreeze, onWithdraw }: ActionBand
           onPress={onWithdraw}
         />
       </View>
+      {offline && offers.freezeEnabled ? (
+        <AppText style={styles.offline}>{t.horsLigne.raison}</AppText>
+      ) : null}
     </Gradient>
   );
 }
@@ -50,14 +57,16 @@ type BandActionProps = {
   Icon: ComponentType<IconProps>;
   label: string;
   enabled: boolean;
+  hint?: string;
   onPress: () => void;
 };
 
-function BandAction({ Icon, label, enabled, onPress }: BandActionProps) {
+function BandAction({ Icon, label, enabled, hint, onPress }: BandActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
@@ -77,6 +86,14 @@ function BandAction({ Icon, label, enabled, onPress }: BandActionProps) {
 
 const styles = StyleSheet.create({
   band: { marginTop: 18, borderRadius: 20, overflow: 'hidden' },
+  offline: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    textAlign: 'center',
+    fontFamily: font.bodyMedium,
+    fontSize: 12.5,
+    color: colors.white,
+  },
   row: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
   action: { flex: 1, alignItems: 'center', gap: 8 },
   disabled: { opacity: 0.45 },

@@ -93,6 +93,7 @@ export function DetailCardFace({
             title={offers.faceButton === 'unfreeze' ? t.carte.degelerCarte : t.carte.afficherInfos}
             onPress={offers.faceButton === 'unfreeze' ? onUnfreeze : onReveal}
             loading={offers.faceButton === 'unfreeze' && unfreezing}
+            needsNetwork={offers.faceButton === 'unfreeze'}
             style={styles.button}
             textStyle={styles.buttonText}
           />

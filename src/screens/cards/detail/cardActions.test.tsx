@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DICT_FR } from '../../../i18n';
 import type { Reply } from '../../../test/fakeFetch';
+import { setOnline } from '../../../test/network';
 import {
   CARD,
   leaveAndReturn,
@@ -147,5 +148,19 @@ describe('termination', () => {
     expect(sheet().getByText(DICT_FR.carte.resilieeMsg)).toBeTruthy();
     await pressInSheet('Compris');
     expect(navigation.getCurrentRoute()?.name).toBe('CardsHome');
+  });
+});
+
+describe('offline', () => {
+  it('holds freezing and termination with the reason; the forms stay reachable', async () => {
+    await open();
+    setOnline(false);
+    expect(screen.getByRole('button', { name: 'Geler' })).toBeDisabled();
+    expect(screen.getByText(DICT_FR.horsLigne.raison)).toBeTruthy();
+    expect(screen.getByRole('button', { name: DICT_FR.carte.resilier })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Recharger' })).toBeEnabled();
+    fireEvent.press(screen.getByText('Geler'));
+    await wait(10);
+    expect(posts()).toEqual([]);
   });
 });

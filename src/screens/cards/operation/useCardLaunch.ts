@@ -5,7 +5,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { messageErreur, useLang } from '../../../i18n';
 import { ServiceError } from '../../../service/client';
 import type { Id, Operation } from '../../../service/records';
-import { useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
+import { feelMoneyOutcome } from '../../../ui/haptics';
+import { isDefiniteRefusal, useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
 import { MODES } from './modes';
 import { remplacerParSucces, type CardOperationNavigation } from './navigation';
@@ -55,10 +56,12 @@ export function useCardLaunch(
 
   const conclure = (answer: Operation, cardId: Id | undefined) => {
     if (answer.state === 'DONE') {
+      feelMoneyOutcome('confirmed');
       remplacerParSucces(navigation, routeKey, {
         kind: answer.kind,
         usdCents: answer.usdCents,
         netXaf: answer.netXaf,
+        operationId: answer.id,
         ...(cardId !== undefined ? { cardId } : {}),
       });
       return;
@@ -80,6 +83,8 @@ export function useCardLaunch(
 
   const echec = (failure: unknown) => {
     const code = failure instanceof ServiceError ? failure.message : undefined;
+    // Only a definite no: an open outcome may still turn out done.
+    if (isDefiniteRefusal(failure)) feelMoneyOutcome('refused');
     if (code === 'verification_requise') {
       popunder.show({
         title: t.accueil.verifRequise,

@@ -74,6 +74,7 @@ export function WalletScreen({ mode }: WalletScreenProps) {
           loadingTitle={texts.bouton}
           loading={busy}
           onPress={lancer}
+          needsNetwork
         />
       }
     >

@@ -7,7 +7,8 @@ import type { CardsStackParamList } from '../../../app/navigation/routes';
 import { messageErreur, useT } from '../../../i18n';
 import { ServiceError } from '../../../service/client';
 import type { Operation } from '../../../service/records';
-import { useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
+import { feelMoneyOutcome } from '../../../ui/haptics';
+import { isDefiniteRefusal, useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
 import { mobileMoneyParty } from '../../../ui/mobileMoney';
 import { usePopunder } from '../../../ui/popunder';
 import { cfa } from '../operation/texts';
@@ -34,6 +35,7 @@ export function useWalletLaunch(
   const stillOpen = useStillOpen();
 
   const conclure = (answer: Operation, msisdn: string) => {
+    feelMoneyOutcome('confirmed');
     if (mode === 'topup') {
       // The progress screen takes this one's place, so its "try again" goes back to where the
       // top-up was opened from.
@@ -53,6 +55,8 @@ export function useWalletLaunch(
 
   const echec = (failure: unknown) => {
     const code = failure instanceof ServiceError ? failure.message : undefined;
+    // Only a definite no: an open outcome may still turn out done.
+    if (isDefiniteRefusal(failure)) feelMoneyOutcome('refused');
     // A top-up is paid from Mobile Money, so the main balance has nothing to do with its refusal.
     if (code === 'solde_insuffisant' && mode === 'withdraw') {
       const manqueXaf = manqueSolde(saisie.montantXaf, saisie.soldeXaf);

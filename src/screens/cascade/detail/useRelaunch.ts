@@ -6,6 +6,7 @@ import { api } from '../../../service/api';
 import type { MobileMoneyValue } from '../../../ui/mobileMoney';
 import { isDefiniteRefusal, useLaunch, useStillOpen } from '../../../ui/hooks';
 import { useLatest } from '../../../ui/hooks/useLatest';
+import { feelMoneyOutcome } from '../../../ui/haptics';
 import { usePopunder } from '../../../ui/popunder';
 import type { CascadeItem } from '../readCascades';
 import { canReturnToBalance, choosesNumber, relaunchBody, returnedAmount } from './offers';
@@ -71,6 +72,7 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
           await api.relaunchCascade(item.id, relaunchBody(refund, number));
           sent.current = true;
           if (!stillOpen()) return;
+          feelMoneyOutcome('confirmed');
           // Gone at once, so no close of the message can leave a second relaunch within reach.
           latest.current.leave();
           popunder.show({
@@ -83,6 +85,7 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
           const open = !isDefiniteRefusal(failure);
           if (open) stale.current = true;
           if (!stillOpen()) return;
+          if (isDefiniteRefusal(failure)) feelMoneyOutcome('refused');
           refused(messageErreur(failure, t));
           if (open) await readAgain();
         }

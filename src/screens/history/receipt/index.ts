@@ -1,0 +1,2 @@
+export { ReceiptButton, type ReceiptButtonProps } from './ReceiptButton';
+export { maskNumber, receiptHtml, type ReceiptContext } from './receiptHtml';
