@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import type { Operation } from '../../service/records';
+import { colors } from '../../ui/theme';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { item, navigation, op, openStack, sent, topRoute, wait } from './harness';
 
@@ -47,6 +50,15 @@ describe('the head and the timeline', () => {
     expect(screen.getByText(/ · Versé$/)).toBeTruthy();
     // A finished operation does not need the Cascade.
     expect(sent(net, 'GET', '/me/cascades')).toHaveLength(0);
+  });
+
+  it('shows a refused payment as a bare, muted amount with no net paid', async () => {
+    serve(op({ kind: 'LINK_PAYMENT', state: 'PAYIN_FAILED', amountXaf: 10000, netXaf: 10000 }));
+    await openDetail();
+    const headlineText = screen.getByTestId('detail-headline');
+    expect(headlineText.props.children).toBe('10 000 CFA');
+    expect(StyleSheet.flatten(headlineText.props.style).color).toBe(colors.muted);
+    expect(screen.queryByText('Net versé')).toBeNull();
   });
 
   it('shows no timeline heading without events', async () => {
