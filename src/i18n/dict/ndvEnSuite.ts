@@ -135,6 +135,9 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     nouveauNumero: 'Mobile Money number',
     nouveauNumeroHint: 'Double-check it: one wrong digit sends the money to a stranger.',
     relanceLancee: 'Relaunch started',
+    soldeRecupere: 'Funds returned to your balance',
+    soldeRecupereMsg: (montant: string) => `${montant} are back on your main balance.`,
+    nouveauSolde: (solde: string) => `New balance: ${solde}.`,
   },
   kycNdv: {
     adresse: 'Address',

@@ -139,6 +139,9 @@ export const NDV_FR_SUITE = {
     nouveauNumero: 'Numéro Mobile Money',
     nouveauNumeroHint: 'Vérifiez-le : une erreur d’un chiffre envoie l’argent à un inconnu.',
     relanceLancee: 'Relance lancée',
+    soldeRecupere: 'Fonds remis sur votre solde',
+    soldeRecupereMsg: (montant: string) => `${montant} sont de retour sur votre solde principal.`,
+    nouveauSolde: (solde: string) => `Nouveau solde : ${solde}.`,
   },
   kycNdv: {
     adresse: 'Adresse',

@@ -199,6 +199,32 @@ describe('the return to the balance', () => {
     expect(relaunches('w1').map((r) => r.body)).toEqual([{ refund: true }]);
   });
 
+  it.each([
+    [
+      'with the balance read again',
+      { json: { balanceXaf: 450000 } },
+      '200 000 CFA sont de retour sur votre solde principal. Nouveau solde : 450 000 CFA.',
+    ],
+    [
+      'without a balance that cannot be read',
+      { status: 503, json: {} },
+      '200 000 CFA sont de retour sur votre solde principal.',
+    ],
+  ])('announces the money back on the balance, %s', async (_case, wallet, message) => {
+    answerRelaunch('w1', { json: { ok: true } });
+    net.on('GET', '/wallet', wallet);
+    await openDetail('w1');
+    fireEvent.press(screen.getByText('Remettre sur mon solde'));
+    await wait(10);
+    await pressInSheet('Remettre sur mon solde');
+    await wait(10);
+    expect(sent(net, 'GET', '/wallet')).toHaveLength(1);
+    expect(topRoute()).toBe('Cascade');
+    expect(sheet().getByText('Fonds remis sur votre solde')).toBeTruthy();
+    expect(sheet().getByText(message)).toBeTruthy();
+    expect(sheet().queryByText('Relance lancée')).toBeNull();
+  });
+
   it('sends nothing when cancelled', async () => {
     await openDetail('w1');
     fireEvent.press(screen.getByText('Remettre sur mon solde'));

@@ -1,7 +1,8 @@
 // The relaunch of one held payout: checked first, sent once, and never sent again on a guess.
 import { useCallback, useRef } from 'react';
 
-import { messageErreur, useT } from '../../../i18n';
+import { messageErreur, useT, type Dict } from '../../../i18n';
+import { groupXaf } from '../../../service/amounts';
 import { api } from '../../../service/api';
 import type { MobileMoneyValue } from '../../../ui/mobileMoney';
 import { isDefiniteRefusal, useLaunch, useStillOpen } from '../../../ui/hooks';
@@ -27,6 +28,33 @@ export interface Relaunch {
   relancer: () => void;
   /** Asks first, then gives the held money back to the main balance. */
   demanderRetour: () => void;
+}
+
+const launchedMessage = (t: Dict) => ({
+  title: t.cascadeNdv.relanceLancee,
+  message: t.cascadeNdv.relanceLanceeMsg,
+});
+
+function returnedMessage(item: CascadeItem, balanceXaf: number | undefined, t: Dict) {
+  const texts = t.cascadeNdv;
+  const returned = texts.soldeRecupereMsg(returnedAmount(item));
+  return {
+    title: texts.soldeRecupere,
+    message:
+      balanceXaf === undefined
+        ? returned
+        : `${returned} ${texts.nouveauSolde(`${groupXaf(balanceXaf)} CFA`)}`,
+  };
+}
+
+/** The main balance as it is now; the announcement goes without it when it cannot be read. */
+async function readBalance(): Promise<number | undefined> {
+  try {
+    const balance = (await api.wallet()).balanceXaf;
+    return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function useRelaunch(inputs: RelaunchInputs): Relaunch {
@@ -70,12 +98,13 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
         try {
           await api.relaunchCascade(item.id, relaunchBody(refund, number));
           sent.current = true;
+          // The money is back on the balance: its new figure is read before it is announced.
+          const balance = refund ? await readBalance() : undefined;
           if (!stillOpen()) return;
           // Gone at once, so no close of the message can leave a second relaunch within reach.
           latest.current.leave();
           popunder.show({
-            title: t.cascadeNdv.relanceLancee,
-            message: t.cascadeNdv.relanceLanceeMsg,
+            ...(refund ? returnedMessage(item, balance, t) : launchedMessage(t)),
             actions: [{ label: t.commun.compris, variant: 'primary' }],
           });
         } catch (failure) {
