@@ -144,7 +144,8 @@ test('a held withdrawal goes back to the balance, and the history tells both sto
     '9 000 CFA reviendront immédiatement sur votre solde principal. L’opération est abandonnée.',
   );
   await sheet.getByRole('button', { name: 'Remettre sur mon solde' }).click();
-  await closeMessage(page, 'Relance lancée');
+  await expect(sheet).toContainText('9 000 CFA sont de retour sur votre solde principal.');
+  await closeMessage(page, 'Fonds remis sur votre solde');
   await expect.poll(balanceAt).toBe(before + 9000);
   await expect(cardOf(page, returned.id)).toHaveCount(0, { timeout: 20_000 });
 
