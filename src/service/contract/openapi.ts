@@ -141,7 +141,7 @@ const PROTOCOL = [
   'The protocol between the Nordavel app and its service: HTTPS with JSON bodies',
   '("Content-Type: application/json"), the session token of `login`, `setPassword` or',
   '`resetPassword` as a bearer token, and an "Idempotency-Key" on the five operations that move',
-  'money.',
+  'money and on the creation of a payment link (a link can be paid: a retry must not make two).',
   '',
   'Amounts: fields ending in `Xaf` are whole CFA francs, fields ending in `Cents` whole US cents;',
   '`usd` in the card requests and quotes is a dollar amount with decimals. Dates are ISO 8601',
