@@ -89,7 +89,7 @@ test('a failing withdrawal is paused, resumed, left to the user and relaunched t
   await card.getByRole('button', { name: 'Reprendre les relances' }).click();
   await closeMessage(page, 'Relances reprises');
   // The attempt runs: the item stays listed, and there is nothing to pause until it ends.
-  await expectStatus(card, /^Relance automatique — tentative 2\/3/);
+  await expectStatus(card, 'Relance en cours');
   await expect(page.getByText('Rien en attente')).toHaveCount(0);
 
   // Every automatic attempt fails on this number; once they are spent the item is the user's.

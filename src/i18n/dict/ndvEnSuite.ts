@@ -113,6 +113,7 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
       `Automatic retry — attempt ${tentative}/${maximum}`,
     prochaine: (moment: string) => `Next attempt ${moment}`,
     manuel: 'Attempts exhausted — manual retry',
+    enCours: 'Relaunch under way',
     cause: 'Cause',
     suspendre: 'Pause retries',
     reprendre: 'Resume retries',

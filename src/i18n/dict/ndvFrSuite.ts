@@ -116,6 +116,7 @@ export const NDV_FR_SUITE = {
       `Relance automatique — tentative ${tentative}/${maximum}`,
     prochaine: (moment: string) => `Prochaine tentative ${moment}`,
     manuel: 'Tentatives épuisées — reprise manuelle',
+    enCours: 'Relance en cours',
     cause: 'Cause',
     suspendre: 'Suspendre les relances',
     reprendre: 'Reprendre les relances',

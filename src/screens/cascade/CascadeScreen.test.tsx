@@ -79,6 +79,15 @@ describe('the list', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'h1' });
   });
 
+  it('offers nothing for an item relaunched by hand while its attempt runs', async () => {
+    serve(list(item({ id: 'r1', state: 'EXECUTING', manual: false, attempts: 3, maxAttempts: 3 })));
+    await openCascade();
+    expect(screen.getByText('Relance en cours')).toBeTruthy();
+    expect(screen.queryByText(/tentative/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Relancer' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Suspendre les relances' })).toBeNull();
+  });
+
   it('says nothing is pending only after an answer that lists nothing', async () => {
     serve({ status: 500, json: {} });
     await openCascade();

@@ -21,6 +21,18 @@ describe('the status line', () => {
       'Automatic retry — attempt 1/3',
     ],
     [
+      'an automatic item whose attempts are spent, never past its maximum',
+      { attempts: 3, maxAttempts: 3, nextRetryAt: null },
+      'Relance automatique — tentative 3/3',
+      'Automatic retry — attempt 3/3',
+    ],
+    [
+      'an item relaunched by hand, whose attempt runs',
+      { state: 'EXECUTING' as const, attempts: 3, maxAttempts: 3, manual: false },
+      'Relance en cours',
+      'Relaunch under way',
+    ],
+    [
       'a manual item, whatever its next time',
       { manual: true, nextRetryAt: at1405 },
       'Tentatives épuisées — reprise manuelle',

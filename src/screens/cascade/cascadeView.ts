@@ -38,11 +38,21 @@ export function retryTime(value: string | undefined, lang: string): string {
   return format.format(date);
 }
 
-/** The item's status line: exhausted, or the attempt to come with its time. */
+/**
+ * An attempt of the item is under way (a retry, a resume or a relaunch by hand): there is nothing
+ * to pause nor to relaunch until its outcome is known.
+ */
+export const runsNow = (item: CascadeItem) => item.state === 'EXECUTING';
+
+/** The item's status line: an attempt running, exhausted, or the attempt to come with its time. */
 export function statusLine(item: CascadeItem, t: Dict, lang: string): string {
   const texts = t.cascadeNdv;
+  if (runsNow(item)) return texts.enCours;
   if (item.manual) return texts.manuel;
-  const attempt = texts.relanceAuto((item.attempts ?? 0) + 1, item.maxAttempts ?? 0);
+  const maximum = item.maxAttempts ?? 0;
+  // The attempt to come is never counted past the last one there is.
+  const next = Math.min((item.attempts ?? 0) + 1, maximum);
+  const attempt = texts.relanceAuto(next, maximum);
   return item.nextRetryAt === undefined
     ? attempt
     : `${attempt} · ${texts.prochaine(retryTime(item.nextRetryAt, lang))}`;
