@@ -84,7 +84,7 @@ test('a failing withdrawal is paused, resumed, left to the user and relaunched t
 
   await card.getByRole('button', { name: 'Suspendre les relances' }).click();
   await closeMessage(page, 'Relances suspendues');
-  await expectStatus(card, 'Tentatives épuisées — reprise manuelle');
+  await expectStatus(card, 'Relances suspendues — reprise manuelle');
 
   await card.getByRole('button', { name: 'Reprendre les relances' }).click();
   await closeMessage(page, 'Relances reprises');

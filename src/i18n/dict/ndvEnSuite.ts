@@ -114,6 +114,7 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     prochaine: (moment: string) => `Next attempt ${moment}`,
     manuel: 'Attempts exhausted — manual retry',
     enCours: 'Relaunch under way',
+    manuelSuspendu: 'Retries paused — manual retry',
     cause: 'Cause',
     suspendre: 'Pause retries',
     reprendre: 'Resume retries',

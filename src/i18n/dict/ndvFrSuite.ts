@@ -117,6 +117,7 @@ export const NDV_FR_SUITE = {
     prochaine: (moment: string) => `Prochaine tentative ${moment}`,
     manuel: 'Tentatives épuisées — reprise manuelle',
     enCours: 'Relance en cours',
+    manuelSuspendu: 'Relances suspendues — reprise manuelle',
     cause: 'Cause',
     suspendre: 'Suspendre les relances',
     reprendre: 'Reprendre les relances',

@@ -33,6 +33,12 @@ describe('the status line', () => {
       'Relaunch under way',
     ],
     [
+      'an item the user paused after one attempt of three',
+      { state: 'EXEC_FAILED' as const, manual: true, paused: true, attempts: 1, maxAttempts: 3 },
+      'Relances suspendues — reprise manuelle',
+      'Retries paused — manual retry',
+    ],
+    [
       'a manual item, whatever its next time',
       { manual: true, nextRetryAt: at1405 },
       'Tentatives épuisées — reprise manuelle',

@@ -48,7 +48,8 @@ export const runsNow = (item: CascadeItem) => item.state === 'EXECUTING';
 export function statusLine(item: CascadeItem, t: Dict, lang: string): string {
   const texts = t.cascadeNdv;
   if (runsNow(item)) return texts.enCours;
-  if (item.manual) return texts.manuel;
+  // Paused by the user, the attempts are not spent: saying so would be false.
+  if (item.manual) return item.paused ? texts.manuelSuspendu : texts.manuel;
   const maximum = item.maxAttempts ?? 0;
   // The attempt to come is never counted past the last one there is.
   const next = Math.min((item.attempts ?? 0) + 1, maximum);
