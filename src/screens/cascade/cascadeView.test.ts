@@ -64,7 +64,11 @@ describe('the amount held', () => {
       '8 210 CFA',
     ],
     ['a card creation in dollars', { kind: 'CARD_CREATE', usdCents: 1000 }, '10,00 $'],
-    ['a withdrawal by its net', { kind: 'WALLET_WITHDRAW', netXaf: 29400 }, '29 400 CFA'],
+    [
+      'a withdrawal by its gross, as its detail and its return to the balance',
+      { kind: 'WALLET_WITHDRAW', amountXaf: 30000, netXaf: 29400 },
+      '30 000 CFA',
+    ],
     ['a missing amount as a dash', { kind: 'LINK_PAYMENT', netXaf: undefined }, '—'],
   ] as const)('shows %s', (_, changes, shown) => {
     expect(heldAmount(view({ netXaf: 8210, ...changes }), 'fr')).toBe(shown);

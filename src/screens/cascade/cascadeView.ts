@@ -10,11 +10,15 @@ const cfa = (value: number | undefined) =>
 
 const isCardKind = (kind: string | undefined) => kind === 'CARD_CREATE' || kind === 'CARD_FUND';
 
-/** The money held, as the list shows it: the dollars of a card operation, else the net in CFA. */
+/**
+ * The money held, as the list shows it: the dollars of a card operation, the gross of a balance
+ * withdrawal (what its detail shows and its return to the balance gives back), else the net in CFA.
+ */
 export function heldAmount(item: CascadeItem, lang: string): string {
   if (isCardKind(item.kind) && !item.refund) {
     return item.usdCents === undefined ? PLACEHOLDER : usd(item.usdCents, lang);
   }
+  if (item.kind === 'WALLET_WITHDRAW' && !item.refund) return cfa(item.amountXaf);
   return cfa(item.netXaf);
 }
 
