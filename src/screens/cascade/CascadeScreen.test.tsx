@@ -47,7 +47,7 @@ describe('the list', () => {
   it('shows each item with its amount, status, cause, number and buttons', async () => {
     await openCascade();
     expect(screen.getByText('Versements en attente')).toBeTruthy();
-    expect(screen.getByText('29 400 CFA')).toBeTruthy();
+    expect(screen.getByText('30 000 CFA')).toBeTruthy();
     expect(screen.getByText('13,13 $')).toBeTruthy();
     expect(screen.getByText('Relance automatique — tentative 2/3')).toBeTruthy();
     expect(screen.getByText('Tentatives épuisées — reprise manuelle')).toBeTruthy();
