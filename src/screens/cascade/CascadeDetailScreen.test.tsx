@@ -25,7 +25,8 @@ const WITHDRAWAL = item({
 });
 const NUMBER = 'Numéro Mobile Money';
 
-const serve = (...items: Cascade[]) => net.on('GET', '/me/cascades', { json: { cascades: items } });
+const list = (...items: Cascade[]): Reply => ({ json: { cascades: items } });
+const serve = (...items: Cascade[]) => net.on('GET', '/me/cascades', list(...items));
 const relaunches = (id: string) => sent(net, 'POST', `/me/cascades/${id}/relaunch`);
 const answerRelaunch = (id: string, reply: Reply | (() => Promise<Reply>)) =>
   net.on('POST', `/me/cascades/${id}/relaunch`, reply);
@@ -154,18 +155,87 @@ describe('the relaunch', () => {
     expect(relaunches('p1')).toHaveLength(2);
   });
 
-  it('reads the item again after an open outcome before anything else is sent', async () => {
+  it.each<[string, Reply, Reply, string, string | undefined]>([
+    [
+      'relaunched already',
+      list({ ...PAYOUT, state: 'EXECUTING', manual: false }),
+      { status: 404, json: {} },
+      'Relance déjà lancée',
+      'Cascade',
+    ],
+    ['still held', list(PAYOUT), { status: 404, json: {} }, 'Fonds toujours détenus', undefined],
+    [
+      'given back to the balance',
+      list(),
+      { json: { ...PAYOUT, state: 'FAILED', refund: true } },
+      'Fonds déjà remis sur votre solde',
+      'Cascade',
+    ],
+    [
+      'delivered',
+      list(),
+      { json: { ...PAYOUT, state: 'DONE', refund: false } },
+      'Relance déjà lancée',
+      'Cascade',
+    ],
+    ['no longer held', list(), { status: 503, json: {} }, 'Versement déjà traité', 'Cascade'],
+  ])(
+    'after an open outcome, the next press checks the item, says so, and tells it was %s',
+    async (_case, cascades, operation, title, leftFor) => {
+      answerRelaunch('p1', { status: 502, json: {} });
+      net.on('GET', '/me/operations/p1', operation);
+      await openDetail('p1');
+      await relaunch();
+      expect(sheet().getByText('Relance impossible')).toBeTruthy();
+      await pressInSheet('Compris');
+      // Nothing is read nor sent until the user presses again.
+      expect(sent(net, 'GET', '/me/cascades')).toHaveLength(1);
+      net.on(
+        'GET',
+        '/me/cascades',
+        () => new Promise<Reply>((done) => setTimeout(() => done(cascades), 300)),
+      );
+      fireEvent.press(screen.getByText('Relancer'));
+      await wait(10);
+      expect(sheet().getByText('Vérification de l’état du versement…')).toBeTruthy();
+      await wait(400);
+      expect(sheet().getByText(title)).toBeTruthy();
+      expect(relaunches('p1')).toHaveLength(1);
+      expect(topRoute()).toBe(leftFor ?? 'CascadeDetail');
+      if (leftFor) return;
+      // Still held: the check is done, and the next press sends the relaunch.
+      await pressInSheet('Compris');
+      await relaunch();
+      expect(relaunches('p1')).toHaveLength(2);
+    },
+  );
+
+  it('checks the item before asking to return a withdrawal after an open outcome', async () => {
+    answerRelaunch('w1', { status: 504, json: {} });
+    await openDetail('w1');
+    await relaunch();
+    await pressInSheet('Compris');
+    serve({ ...WITHDRAWAL, state: 'EXECUTING', manual: false });
+    fireEvent.press(screen.getByText('Remettre sur mon solde'));
+    await wait(10);
+    expect(sheet().queryByText('Récupérer les fonds ?')).toBeNull();
+    expect(sheet().getByText('Relance déjà lancée')).toBeTruthy();
+    expect(relaunches('w1')).toHaveLength(1);
+  });
+
+  it('says the check failed, and checks again on the next press', async () => {
     answerRelaunch('p1', { status: 502, json: {} });
     await openDetail('p1');
-    // The relaunch went through after all: the item now runs its attempt.
-    serve({ ...PAYOUT, state: 'EXECUTING', manual: false });
     await relaunch();
-    expect(sheet().getByText('Relance impossible')).toBeTruthy();
-    expect(sent(net, 'GET', '/me/cascades')).toHaveLength(2);
     await pressInSheet('Compris');
+    net.on('GET', '/me/cascades', { status: 503, json: {} });
     await relaunch();
-    expect(relaunches('p1')).toHaveLength(1);
     expect(sheet().getByText('Relance impossible')).toBeTruthy();
+    await pressInSheet('Compris');
+    serve(PAYOUT);
+    await relaunch();
+    expect(sheet().getByText('Fonds toujours détenus')).toBeTruthy();
+    expect(relaunches('p1')).toHaveLength(1);
   });
 
   it('sends a single request for two quick presses', async () => {

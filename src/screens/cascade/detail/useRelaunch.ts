@@ -1,8 +1,7 @@
 // The relaunch of one held payout: checked first, sent once, and never sent again on a guess.
 import { useCallback, useRef } from 'react';
 
-import { messageErreur, useT, type Dict } from '../../../i18n';
-import { groupXaf } from '../../../service/amounts';
+import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
 import type { MobileMoneyValue } from '../../../ui/mobileMoney';
 import { isDefiniteRefusal, useLaunch, useStillOpen } from '../../../ui/hooks';
@@ -10,15 +9,23 @@ import { useLatest } from '../../../ui/hooks/useLatest';
 import { usePopunder } from '../../../ui/popunder';
 import type { CascadeItem } from '../readCascades';
 import { canReturnToBalance, choosesNumber, relaunchBody, returnedAmount } from './offers';
+import {
+  checkingMessage,
+  foundMessage,
+  launchedMessage,
+  returnedMessage,
+} from './relaunchMessages';
 import { newNumberOf } from './startValue';
+import { stateFound } from './stateFound';
+import type { ItemRead } from './useCascadeItem';
 
 export interface RelaunchInputs {
   item: CascadeItem | undefined;
   /** "Another number" is chosen. */
   another: boolean;
   value: MobileMoneyValue;
-  /** Reads the item again; true once the new read is applied. */
-  read: () => Promise<boolean>;
+  /** Reads the item again and tells what came of it. */
+  read: () => Promise<ItemRead>;
   /** Leaves the screen for the one it was opened from. */
   leave: () => void;
 }
@@ -28,23 +35,6 @@ export interface Relaunch {
   relancer: () => void;
   /** Asks first, then gives the held money back to the main balance. */
   demanderRetour: () => void;
-}
-
-const launchedMessage = (t: Dict) => ({
-  title: t.cascadeNdv.relanceLancee,
-  message: t.cascadeNdv.relanceLanceeMsg,
-});
-
-function returnedMessage(item: CascadeItem, balanceXaf: number | undefined, t: Dict) {
-  const texts = t.cascadeNdv;
-  const returned = texts.soldeRecupereMsg(returnedAmount(item));
-  return {
-    title: texts.soldeRecupere,
-    message:
-      balanceXaf === undefined
-        ? returned
-        : `${returned} ${texts.nouveauSolde(`${groupXaf(balanceXaf)} CFA`)}`,
-  };
 }
 
 /** The main balance as it is now; the announcement goes without it when it cannot be read. */
@@ -74,16 +64,35 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
     [popunder, t],
   );
 
-  const readAgain = useCallback(async () => {
-    if (await latest.current.read()) stale.current = false;
-  }, [latest]);
+  /** Reads the item again, saying so, then tells what the read found. */
+  const check = useCallback(
+    (item: CascadeItem) =>
+      launch(async () => {
+        popunder.show(checkingMessage(t));
+        const read = await latest.current.read();
+        if (!stillOpen() || read.kind === 'overtaken') return;
+        if (read.kind === 'failed') return refused(messageErreur(read.failure, t));
+        const found = await stateFound(read.item, item.id);
+        if (!stillOpen()) return;
+        stale.current = false;
+        if (found === 'held') return popunder.show(foundMessage(found, t));
+        // Nothing is left to do from here: the visit sends nothing more.
+        sent.current = true;
+        latest.current.leave();
+        popunder.show({
+          ...foundMessage(found, t),
+          actions: [{ label: t.commun.compris, variant: 'primary' }],
+        });
+      }),
+    [latest, launch, popunder, refused, stillOpen, t],
+  );
 
   const send = useCallback(
     (refund: boolean) => {
       const { item, another, value } = latest.current;
       if (!item || sent.current) return;
       if (stale.current) {
-        void launch(readAgain);
+        void check(item);
         return;
       }
       // The service turns down the relaunch of an item still retried automatically.
@@ -110,14 +119,11 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
         } catch (failure) {
           if (!stillOpen()) return;
           refused(messageErreur(failure, t));
-          if (!isDefiniteRefusal(failure)) {
-            stale.current = true;
-            await readAgain();
-          }
+          if (!isDefiniteRefusal(failure)) stale.current = true;
         }
       });
     },
-    [latest, launch, popunder, readAgain, refused, stillOpen, t],
+    [check, latest, launch, popunder, refused, stillOpen, t],
   );
 
   const relancer = useCallback(() => send(false), [send]);
@@ -125,6 +131,8 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
   const demanderRetour = useCallback(() => {
     const { item } = latest.current;
     if (!item || sent.current || !canReturnToBalance(item)) return;
+    // Where the item stands is checked before the user is asked anything.
+    if (stale.current) return void check(item);
     if (!item.manual) return refused(t.cascadeNdv.relanceImpossibleMsg);
     const texts = t.cascadeNdv;
     popunder.show({
@@ -135,7 +143,7 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
         { label: t.commun.annuler, variant: 'outline' },
       ],
     });
-  }, [latest, popunder, refused, send, t]);
+  }, [check, latest, popunder, refused, send, t]);
 
   return { busy, relancer, demanderRetour };
 }
