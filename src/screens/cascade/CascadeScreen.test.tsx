@@ -169,6 +169,24 @@ describe('pause and resume', () => {
     expect(sent(net, 'POST', '/me/cascades/a1/pause')).toHaveLength(1);
   });
 
+  it('guards each item on its own: B pauses while A is still being paused', async () => {
+    const other = item({ id: 'b1', reference: 'NDV-B1' });
+    serve(list(AUTOMATIC, other));
+    await openCascade();
+    net.on('POST', '/me/cascades/a1/pause', later(1000, { json: {} }));
+    net.on('POST', '/me/cascades/b1/pause', { json: {} });
+    const [first, second] = screen.getAllByRole('button', { name: 'Suspendre les relances' });
+    fireEvent.press(first!);
+    await wait(10);
+    expect(screen.getAllByRole('button', { name: 'Suspendre les relances' })[0]).toBeDisabled();
+    fireEvent.press(second!);
+    await wait(10);
+    expect(sent(net, 'POST', '/me/cascades/b1/pause')).toHaveLength(1);
+    expect(sheet().getByText('Relances suspendues')).toBeTruthy();
+    await wait(1000);
+    expect(sent(net, 'POST', '/me/cascades/a1/pause')).toHaveLength(1);
+  });
+
   it('says when the call fails and leaves the list as it was', async () => {
     await openCascade();
     net.on('POST', '/me/cascades/a1/pause', {
