@@ -208,7 +208,7 @@ test('a withdrawal is announced, and the home shows the lower balance', async ({
       'Solde disponible : 250 000 CFA. Le net est versé sur le Mobile Money de votre choix.',
     ),
   ).toBeVisible();
-  await expect(page.getByText('Minimum 100 CFA')).toBeVisible();
+  await expect(page.getByText('Minimum 101 CFA')).toBeVisible();
   await fillWallet(page, 'withdraw', '10000', PAYER, 'Orange Money');
   await expect(quoteRow(page, 'Frais')).toContainText('- 150 CFA');
   await expect(quoteRow(page, 'Vous recevez')).toContainText('9 850 CFA');
@@ -248,10 +248,10 @@ const REFUSALS: {
   {
     name: 'a withdrawal under the minimum',
     mode: 'withdraw',
-    amount: '99',
+    amount: '100',
     msisdn: PAYER,
     title: 'Montant trop faible',
-    message: 'Le chargement minimum est de 100 CFA.',
+    message: 'Le chargement minimum est de 101 CFA.',
   },
   {
     name: 'a withdrawal over the balance',
