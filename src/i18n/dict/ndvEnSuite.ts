@@ -141,6 +141,7 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     soldeRecupereMsg: (montant: string) => `${montant} are back on your main balance.`,
     nouveauSolde: (solde: string) => `New balance: ${solde}.`,
     verification: 'Checking the state of the payout…',
+    numeroRequisMsg: 'Enter the Mobile Money number that will receive the payout.',
     toujoursDetenu: 'Funds still held',
     toujoursDetenuMsg: 'The relaunch did not go through. You can relaunch.',
     dejaRelance: 'Relaunch already started',

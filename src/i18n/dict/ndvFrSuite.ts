@@ -145,6 +145,7 @@ export const NDV_FR_SUITE = {
     soldeRecupereMsg: (montant: string) => `${montant} sont de retour sur votre solde principal.`,
     nouveauSolde: (solde: string) => `Nouveau solde : ${solde}.`,
     verification: 'Vérification de l’état du versement…',
+    numeroRequisMsg: 'Saisissez le numéro Mobile Money qui recevra le versement.',
     toujoursDetenu: 'Fonds toujours détenus',
     toujoursDetenuMsg: 'La relance n’est pas passée. Vous pouvez relancer.',
     dejaRelance: 'Relance déjà lancée',

@@ -126,6 +126,9 @@ describe('the relaunch', () => {
     await chooseAnotherNumber('12345');
     await relaunch();
     expect(sheet().getByText('Numéro requis')).toBeTruthy();
+    expect(
+      sheet().getByText('Saisissez le numéro Mobile Money qui recevra le versement.'),
+    ).toBeTruthy();
     expect(relaunches('p1')).toHaveLength(0);
   });
 

@@ -100,7 +100,8 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
       const toNumber = !refund && another && choosesNumber(item);
       const number = toNumber ? newNumberOf(value) : undefined;
       if (toNumber && number === undefined) {
-        popunder.show({ title: t.creer.numeroRequis, message: t.creer.numeroRequisMsg });
+        // The number asked for here receives the payout: it is credited, never debited.
+        popunder.show({ title: t.creer.numeroRequis, message: t.cascadeNdv.numeroRequisMsg });
         return;
       }
       void launch(async () => {
