@@ -35,6 +35,7 @@ export type LinksStackParamList = {
   NewLink: undefined;
   LinkDetail: { id: Id; share?: boolean };
   TransactionDetail: { id: Id };
+  Cascade: undefined;
   CascadeDetail: { id: Id };
   Notifications: undefined;
 };

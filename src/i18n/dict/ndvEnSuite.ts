@@ -93,6 +93,8 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     motif: 'Reason',
     chronologie: 'Timeline',
     relancer: 'Relaunch the payout',
+    relancesAuto:
+      'Automatic retries are running. To relaunch by hand or change the number, pause them from the pending payouts.',
   },
   cascadeNdv: {
     kindHint: {

@@ -96,6 +96,8 @@ export const NDV_FR_SUITE = {
     motif: 'Motif',
     chronologie: 'Chronologie',
     relancer: 'Relancer le versement',
+    relancesAuto:
+      'Des relances automatiques sont en cours. Pour relancer à la main ou changer de numéro, suspendez-les depuis les versements en attente.',
   },
   cascadeNdv: {
     kindHint: {

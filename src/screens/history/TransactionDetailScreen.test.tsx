@@ -88,6 +88,20 @@ describe('the relaunch button', () => {
     expect(screen.queryByText(RELAUNCH) !== null).toBe(shown);
   });
 
+  it('says automatic retries run, and leads to the pending payouts to pause them', async () => {
+    serve(op({ state: 'EXEC_FAILED' }), { json: { cascades: [item()] } });
+    await openDetail();
+    expect(screen.queryByText(RELAUNCH)).toBeNull();
+    expect(
+      screen.getByText(
+        'Des relances automatiques sont en cours. Pour relancer à la main ou changer de numéro, suspendez-les depuis les versements en attente.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voir les versements en attente' }));
+    await wait(10);
+    expect(topRoute()).toBe('Cascade');
+  });
+
   it('is not offered when the Cascade cannot be read', async () => {
     serve(op({ state: 'HELD' }), { status: 500, json: {} });
     await openDetail();
