@@ -306,3 +306,66 @@ describe('the return to the balance', () => {
     expect(relaunches('w1')).toHaveLength(0);
   });
 });
+
+describe('records with holes', () => {
+  it('opens a held card operation that has no number at all', async () => {
+    serve(
+      item({
+        id: 'c1',
+        kind: 'CARD_FUND',
+        state: 'HELD',
+        manual: true,
+        usdCents: 1000,
+        payer: {},
+        dest: {},
+      }),
+    );
+    await openDetail('c1');
+    expect(screen.getByText('10,00 $')).toBeTruthy();
+    expect(screen.getAllByText('Solde débité, carte non rechargée.').length).toBeGreaterThan(0);
+    expect(screen.getByText('Remettre sur mon solde')).toBeTruthy();
+  });
+
+  it('shows a dash for a missing amount', async () => {
+    serve({ ...PAYOUT, netXaf: undefined as unknown as number });
+    await openDetail('p1');
+    expect(screen.getByText('Fonds détenus')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('finds and relaunches an item whose id came as a number', async () => {
+    serve({ ...PAYOUT, id: 7 });
+    answerRelaunch('7', { json: { ok: true } });
+    await openDetail('7');
+    expect(screen.getByText('+2250707123456')).toBeTruthy();
+    await relaunch();
+    expect(relaunches('7')).toHaveLength(1);
+  });
+
+  it('leaves only its title when the item has no id', async () => {
+    serve({ ...PAYOUT, id: undefined as unknown as string });
+    await openDetail('p1');
+    expect(screen.getByText('Relancer le versement')).toBeTruthy();
+    expect(screen.queryByText('Relancer')).toBeNull();
+  });
+});
+
+describe('an answer after the screen was left', () => {
+  it('neither navigates nor shows anything', async () => {
+    answerRelaunch(
+      'p1',
+      () => new Promise<Reply>((done) => setTimeout(() => done({ json: { ok: true } }), 500)),
+    );
+    await openDetail('p1');
+    fireEvent.press(screen.getByText('Relancer'));
+    await wait(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await wait(10);
+    expect(topRoute()).toBe('Cascade');
+    await wait(600);
+    expect(relaunches('p1')).toHaveLength(1);
+    expect(topRoute()).toBe('Cascade');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText('Relance lancée')).toBeNull();
+  });
+});

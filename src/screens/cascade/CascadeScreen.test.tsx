@@ -218,4 +218,24 @@ describe('pause and resume', () => {
     expect(screen.getByRole('button', { name: 'Reprendre les relances' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Suspendre les relances' })).toBeNull();
   });
+
+  it('never applies a list asked for before a resume, even one that answers first', async () => {
+    const paused = item({ id: 'a1', reference: 'NDV-A1', paused: true, manual: true });
+    serve(list(paused, HELD));
+    await openCascade();
+    // The timer's reload leaves just before the tap and answers, late, with a list now wrong.
+    serve(later(3000, list(paused)));
+    await wait(CASCADE_RELOAD_MS);
+    net.on('POST', '/me/cascades/a1/resume', later(200, { json: {} }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reprendre les relances' }));
+    serve(later(1000, list(item({ id: 'a1', reference: 'NDV-A1' }), HELD)));
+    await wait(3010);
+    // The old answer is in, the new one not yet: what shows is still the list before the tap.
+    expect(screen.getByText('NDV-H1', { includeHiddenElements: true })).toBeTruthy();
+    await wait(1000);
+    await pressInSheet('Compris');
+    expect(screen.getByText('NDV-H1')).toBeTruthy();
+    // Once answered, the item's button is free again.
+    expect(screen.getByRole('button', { name: 'Suspendre les relances' })).not.toBeDisabled();
+  });
 });
