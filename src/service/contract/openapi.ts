@@ -92,7 +92,8 @@ function parameters(operation: OperationSpec): JsonSchema[] {
       in: 'header',
       required: true,
       description:
-        'One key per visit of the screen that moves the money, sent again with every retry of ' +
+        'One key per visit of the screen that moves the money (or makes the link), sent again ' +
+        'with every retry of ' +
         'that visit: a replay with the same key and body gets the first answer and moves nothing; ' +
         'the same key with another body is refused ("idempotence_conflit").',
       schema: { type: 'string', minLength: 1 },
