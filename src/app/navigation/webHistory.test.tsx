@@ -64,6 +64,14 @@ function fakeBrowser(earlier: { state: unknown; url: string }[] = []) {
       });
       act(() => settle());
     },
+    /** A jump of several entries at once, as the long press on Back offers. */
+    jump(delta: number) {
+      act(() => {
+        move(delta);
+        settle();
+      });
+      act(() => settle());
+    },
     /** The moves the page asked for (`go`) are delivered. */
     flush() {
       act(() => settle());
@@ -246,6 +254,21 @@ describe('the browser history on the web', () => {
     browser.press(1);
     await onRoute('CardDetail');
     expect(route()?.params).toEqual({ id: 'card-1' });
+  });
+
+  it('lands safely Forward onto an entry it no longer remembers', async () => {
+    await signedIn(3);
+    for (let visit = 0; visit < 8; visit += 1) {
+      act(() => navigationRef.navigate('Main', { screen: visit % 2 ? 'Historique' : 'Liens' }));
+    }
+    await onRoute('History');
+    await open('CardDetail', 'card-5521');
+    // Past the remembered entries in one jump, then one step Forward, onto a forgotten one.
+    browser.jump(-6);
+    const landed = route()?.name;
+    browser.press(1);
+    expect(route()?.name).toBe(landed);
+    expect(browser.left).toBe(false);
   });
 
   it('writes route names only, never a parameter, into addresses and entries', async () => {
