@@ -271,6 +271,19 @@ describe('the browser history on the web', () => {
     expect(browser.left).toBe(false);
   });
 
+  it('remembers 100 entries behind the one on view, and no more', async () => {
+    await signedIn();
+    for (let visit = 0; visit < 150; visit += 1) {
+      act(() => navigationRef.navigate('Main', { screen: visit % 2 ? 'Historique' : 'Liens' }));
+    }
+    await onRoute('History');
+    browser.jump(-120);
+    const landed = route()?.name;
+    // The entry after the one landed on lies beyond the hundred kept: Forward reopens nothing.
+    browser.press(1);
+    expect(route()?.name).toBe(landed);
+  });
+
   it('writes route names only, never a parameter, into addresses and entries', async () => {
     await signedIn();
     await open('CardDetail', 'card-5521');
