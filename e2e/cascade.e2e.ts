@@ -84,12 +84,12 @@ test('a failing withdrawal is paused, resumed, left to the user and relaunched t
 
   await card.getByRole('button', { name: 'Suspendre les relances' }).click();
   await closeMessage(page, 'Relances suspendues');
-  await expectStatus(card, 'Tentatives épuisées — reprise manuelle');
+  await expectStatus(card, 'Relances suspendues — reprise manuelle');
 
   await card.getByRole('button', { name: 'Reprendre les relances' }).click();
   await closeMessage(page, 'Relances reprises');
   // The attempt runs: the item stays listed, and there is nothing to pause until it ends.
-  await expectStatus(card, /^Relance automatique — tentative 2\/3/);
+  await expectStatus(card, 'Relance en cours');
   await expect(page.getByText('Rien en attente')).toHaveCount(0);
 
   // Every automatic attempt fails on this number; once they are spent the item is the user's.
@@ -144,7 +144,8 @@ test('a held withdrawal goes back to the balance, and the history tells both sto
     '9 000 CFA reviendront immédiatement sur votre solde principal. L’opération est abandonnée.',
   );
   await sheet.getByRole('button', { name: 'Remettre sur mon solde' }).click();
-  await closeMessage(page, 'Relance lancée');
+  await expect(sheet).toContainText('9 000 CFA sont de retour sur votre solde principal.');
+  await closeMessage(page, 'Fonds remis sur votre solde');
   await expect.poll(balanceAt).toBe(before + 9000);
   await expect(cardOf(page, returned.id)).toHaveCount(0, { timeout: 20_000 });
 

@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { ARTIFACTS, expect, test } from './fixtures';
-import { advanceClock, clearFaults, setFaults } from './sandboxControl';
+import { advanceClock, clearFaults, demoApi, setFaults } from './sandboxControl';
 import {
   MOBILE_MONEY_OK,
   closeOnePopunder,
@@ -208,4 +208,33 @@ test('the list offers a retry, never "no link", when its first load fails', asyn
   await expect(shown(page, 'Aucun lien pour le moment')).toHaveCount(0);
   await shown(page, 'Réessayer').click();
   await expect(shown(page, 'Formation Canva')).toBeVisible();
+});
+
+test('a creation whose answer is lost makes one link, whatever the retry', async ({ page }) => {
+  await openCardsHome(page);
+  await openLinksTab(page);
+  await startNewLink(page, 'Cours de piano');
+  await page.getByLabel('Montant (CFA)').fill('7000');
+  // The service makes the link, then its answer never reaches the page.
+  const keys: string[] = [];
+  await page.route('**/api/links', async (route) => {
+    const sent = route.request();
+    if (sent.method() !== 'POST') return route.fallback();
+    keys.push(sent.headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.fallback();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
+  await page.getByRole('button', { name: 'Créer le lien' }).click();
+  await closeOnePopunder(page, 'Erreur', 'Connexion impossible.');
+  await page.getByRole('button', { name: 'Créer le lien' }).click();
+  await popunderShown(page, 'Lien créé');
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).not.toBe('');
+  expect(keys[1]).toBe(keys[0]);
+
+  const account = await demoApi();
+  const { links } = await account.get<{ links: { title: string }[] }>('/links');
+  expect(links.filter((link) => link.title === 'Cours de piano')).toHaveLength(1);
 });

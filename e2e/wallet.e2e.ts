@@ -167,7 +167,7 @@ test('a top-up is confirmed on the phone, followed to its end and credited', asy
   await expect(page.getByText('Versement en attente')).toHaveCount(0);
 });
 
-test('a payer who refuses on the phone ends on the failure view; Réessayer goes back home', async ({
+test('a payer who refuses on the phone ends on the failure view; Réessayer brings the form back', async ({
   page,
 }) => {
   await openCardsHome(page);
@@ -188,13 +188,17 @@ test('a payer who refuses on the phone ends on the failure view; Réessayer goes
   await expect(page.getByRole('button', { name: 'Fermer' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/in-progress-failed.png` });
 
-  // The top-up form gave its place to the progress screen, so trying again starts from where it
-  // was opened: the same cards home (no new reminder), with nothing credited.
+  // The top-up form gave its place to the progress screen: trying again brings it back, filled
+  // as it was sent, and nothing was credited.
   await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(page.getByText('Bonjour Aïcha')).toBeVisible();
+  await expect(page.getByText('Recharger mon solde', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Paiement non abouti' })).toHaveCount(0);
-  await expect(page.getByText('Recharger mon solde')).toHaveCount(0);
+  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5 000');
+  await expect(page.getByLabel(MODES.topup.numberLabel)).toHaveValue(REFUSING_PAYER);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Back leads to where the top-up was opened from: the same cards home (no new reminder).
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByText('Bonjour Aïcha')).toBeVisible();
   await expect(balance(page)).toHaveText('250 000 CFA');
   await openWallet(page, 'topup');
   await expect(page.getByLabel('Montant (CFA)')).toHaveValue('');
@@ -208,7 +212,7 @@ test('a withdrawal is announced, and the home shows the lower balance', async ({
       'Solde disponible : 250 000 CFA. Le net est versé sur le Mobile Money de votre choix.',
     ),
   ).toBeVisible();
-  await expect(page.getByText('Minimum 100 CFA')).toBeVisible();
+  await expect(page.getByText('Minimum 101 CFA')).toBeVisible();
   await fillWallet(page, 'withdraw', '10000', PAYER, 'Orange Money');
   await expect(quoteRow(page, 'Frais')).toContainText('- 150 CFA');
   await expect(quoteRow(page, 'Vous recevez')).toContainText('9 850 CFA');
@@ -248,10 +252,10 @@ const REFUSALS: {
   {
     name: 'a withdrawal under the minimum',
     mode: 'withdraw',
-    amount: '99',
+    amount: '100',
     msisdn: PAYER,
     title: 'Montant trop faible',
-    message: 'Le chargement minimum est de 100 CFA.',
+    message: 'Le chargement minimum est de 101 CFA.',
   },
   {
     name: 'a withdrawal over the balance',

@@ -67,4 +67,42 @@ describe('session lifetime', () => {
     expect((await me(token)).status).toBe(401);
     expect((await me(reset.body.token as string)).status).toBe(200);
   });
+
+  it.each([
+    [
+      'a password change',
+      async (token: string) =>
+        t.call('POST', '/me/password', {
+          token,
+          body: { current: 'Secret-pass1', next: 'Changed-pass1' },
+        }),
+    ],
+    [
+      'a password reset',
+      async (_token: string, email: string) => {
+        await t.call('POST', '/auth/forgot', { body: { email } });
+        const verified = await t.call('POST', '/auth/reset/verify', {
+          body: { email, code: t.lastCode(email) },
+        });
+        return t.call('POST', '/auth/reset', {
+          body: { resetToken: verified.body.resetToken, password: 'Reset-pass-1' },
+        });
+      },
+    ],
+    [
+      'an account deletion',
+      async (token: string) =>
+        t.call('DELETE', '/me', { token, body: { password: 'Secret-pass1' } }),
+    ],
+  ])('leaves the sessions of every other user alone after %s', async (_case, act) => {
+    const bystander = await t.newUser();
+    const bystanderSecond = await t.login(bystander.phone, 'Secret-pass1');
+    const { token, phone, email } = await t.newUser();
+    const second = await t.login(phone, 'Secret-pass1');
+    expect((await act(token, email)).status).toBe(200);
+    expect((await me(second)).status).toBe(401);
+    expect([(await me(bystander.token)).status, (await me(bystanderSecond)).status]).toEqual([
+      200, 200,
+    ]);
+  });
 });

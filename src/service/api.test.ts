@@ -133,30 +133,36 @@ const CATALOGUE: [string, (a: Api) => Promise<unknown>, string, string, unknown,
   [
     'createLink without description',
     (a) =>
-      a.createLink({
-        title: 'Robe',
-        description: '',
-        amountXaf: null,
-        dest: PAYER,
-        feePayer: 'payer',
-        singleUse: true,
-      }),
+      a.createLink(
+        {
+          title: 'Robe',
+          description: '',
+          amountXaf: null,
+          dest: PAYER,
+          feePayer: 'payer',
+          singleUse: true,
+        },
+        KEYED,
+      ),
     'POST',
     '/links',
     { title: 'Robe', amountXaf: null, dest: PAYER, feePayer: 'payer', singleUse: true },
-    false,
+    true,
   ],
   [
     'createLink with description',
     (a) =>
-      a.createLink({
-        title: 'Cours',
-        description: 'Guitare',
-        amountXaf: 15000,
-        dest: PAYER,
-        feePayer: 'merchant',
-        singleUse: false,
-      }),
+      a.createLink(
+        {
+          title: 'Cours',
+          description: 'Guitare',
+          amountXaf: 15000,
+          dest: PAYER,
+          feePayer: 'merchant',
+          singleUse: false,
+        },
+        KEYED,
+      ),
     'POST',
     '/links',
     {
@@ -167,7 +173,7 @@ const CATALOGUE: [string, (a: Api) => Promise<unknown>, string, string, unknown,
       feePayer: 'merchant',
       singleUse: false,
     },
-    false,
+    true,
   ],
   ['updateLink', (a) => a.updateLink(3, 'CLOSED'), 'PATCH', '/links/3', { state: 'CLOSED' }, false],
   ['operations', (a) => a.operations(), 'GET', '/me/operations', undefined, false],
@@ -215,13 +221,15 @@ describe('the api catalogue', () => {
     },
   );
 
-  it('gives the key to exactly the five money operations', () => {
+  it('gives the key to exactly the five money operations and the link creation', () => {
     expect(CATALOGUE.filter(([, , , , , keyed]) => keyed).map(([name]) => name)).toEqual([
       'createCard',
       'fundCard',
       'withdrawCard',
       'walletTopup',
       'walletWithdraw',
+      'createLink without description',
+      'createLink with description',
     ]);
   });
 });

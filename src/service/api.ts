@@ -99,9 +99,9 @@ export const api = {
         ['country', country || undefined],
       ])}`,
     ),
-  createLink: (body: CreateLinkBody) => {
+  createLink: (body: CreateLinkBody, idem: string) => {
     const { description, ...rest } = body;
-    return send(linkAnswer, '/links', description ? { ...rest, description } : rest);
+    return send(linkAnswer, '/links', description ? { ...rest, description } : rest, idem);
   },
   updateLink: (id: Id, state: LinkState) =>
     reqAnswer(linkChangesAnswer, `/links/${seg(id)}`, {

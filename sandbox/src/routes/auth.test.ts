@@ -150,6 +150,23 @@ describe('login', () => {
 });
 
 describe('password reset', () => {
+  it('lifts the sign-in lock of the account it resets', async () => {
+    const { phone, email } = await t.newUser();
+    const attempt = (password: string) =>
+      t.call('POST', '/auth/login', { body: { identifier: phone, password } });
+    for (let i = 0; i < 5; i += 1) expect((await attempt('bad-password')).status).toBe(401);
+    expect((await attempt('Secret-pass1')).status).toBe(429);
+    await t.call('POST', '/auth/forgot', { body: { email } });
+    const verified = await t.call('POST', '/auth/reset/verify', {
+      body: { email, code: t.lastCode(email) },
+    });
+    const reset = await t.call('POST', '/auth/reset', {
+      body: { resetToken: verified.body.resetToken, password: 'Nouveau-pass2' },
+    });
+    expect(reset.status).toBe(200);
+    expect((await attempt('Nouveau-pass2')).status).toBe(200);
+  });
+
   it('answers the same to known and unknown addresses', async () => {
     const known = await t.call('POST', '/auth/forgot', { body: { email: 'demo@nordavel.app' } });
     const unknown = await t.call('POST', '/auth/forgot', { body: { email: 'nobody@example.com' } });

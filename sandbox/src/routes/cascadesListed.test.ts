@@ -59,11 +59,15 @@ describe('an item whose attempt is running', () => {
   });
 
   it('is not listed on its first execution, before any failure', async () => {
-    await t.call('POST', '/wallet/withdraw', {
+    const made = await t.call('POST', '/wallet/withdraw', {
       token,
       idem: 'listed-first-run',
       body: { amountXaf: 5000, dest: payer('+237670990044') },
     });
+    // While that first attempt runs, the operation is not a Cascade item.
+    const id = made.body.id as string;
+    expect((await t.call('GET', `/me/operations/${id}`, { token })).body.state).toBe('EXECUTING');
+    expect(await listedAs(id)).toBeUndefined();
     t.sandbox.advance(2_500);
     const states = (await items()).map((entry) => entry.state);
     expect(states).not.toContain('EXECUTING');

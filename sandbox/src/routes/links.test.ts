@@ -12,9 +12,10 @@ beforeEach(async () => {
 });
 afterAll(() => t.sandbox.close());
 
-const newLink = (fields: Record<string, unknown> = {}) =>
+const newLink = (fields: Record<string, unknown> = {}, idem?: string) =>
   t.call('POST', '/links', {
     token,
+    idem,
     body: {
       title: 'Robe <b>rouge</b> & "chic"',
       amountXaf: 10_000,
@@ -111,6 +112,19 @@ describe('links', () => {
     expect(detail.body.state).toBe('CLOSED');
     // Closing it again is harmless.
     expect((await patch('CLOSED')).status).toBe(200);
+  });
+
+  it('makes one link for a creation sent again with its key', async () => {
+    const count = async () =>
+      ((await t.call('GET', '/links', { token })).body.links as unknown[]).length;
+    const before = await count();
+    const first = await newLink({}, 'link-visit-1');
+    const again = await newLink({}, 'link-visit-1');
+    expect(again).toMatchObject({ status: 201, body: { id: first.body.id, url: first.body.url } });
+    expect(await count()).toBe(before + 1);
+    const changed = await newLink({ title: 'Autre' }, 'link-visit-1');
+    expect(changed).toMatchObject({ status: 422, body: { error: 'idempotence_conflit' } });
+    expect((await newLink({}, 'link-visit-2')).body.id).not.toBe(first.body.id);
   });
 });
 

@@ -82,7 +82,8 @@ export const linkRoutes: Route[] = [
     const payments = newestFirst(user.operations.filter((op) => op.linkId === link.id));
     return ok(linkOf(link, ctx.core.publicOrigin(), payments));
   }),
-  userRoute('POST', '/links', createLink),
+  // Keyed like the money moves: a retry after a lost answer must not make a second payable link.
+  userRoute('POST', '/links', createLink, { idempotent: true }),
   userRoute('PATCH', '/links/:id', (ctx, user) => {
     const link = ownLink(user, ctx.params.id);
     const state = readChoice(fieldsOf(ctx.body).state, LINK_STATES, 'etat_invalide');

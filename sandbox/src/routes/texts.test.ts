@@ -17,6 +17,7 @@ const cases: [string, string, string][] = [
   ['bidi overrides and isolates', '\u202eAwa\u202c \u2067Diallo\u2069\u200f', 'Awa Diallo'],
   ['lone surrogates, pairs kept', `Awa${LONE_HIGH} ${LONE_LOW}Diallo 😀`, 'Awa Diallo 😀'],
   ['line breaks, turned into spaces', '\n Awa\r\nDiallo\t', 'Awa  Diallo'],
+  ['a vertical tab, while capital and small v stay', 'Vivien\vVAN Dave', 'Vivien VAN Dave'],
 ];
 
 describe('names', () => {

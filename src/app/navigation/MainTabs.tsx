@@ -81,6 +81,7 @@ export function LinksFlow() {
       <Links.Screen name="NewLink" component={NewLinkScreen} />
       <Links.Screen name="LinkDetail" component={LinkDetailScreen} />
       <Links.Screen name="TransactionDetail" component={TransactionDetailScreen} />
+      <Links.Screen name="Cascade" component={CascadeScreen} />
       <Links.Screen name="CascadeDetail" component={CascadeDetailScreen} />
       <Links.Screen name="Notifications" component={NotificationsScreen} />
     </Links.Navigator>

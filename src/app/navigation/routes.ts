@@ -3,16 +3,25 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id, OperationKind } from '../../service/records';
 
+/** The form of a top-up, as it was sent: a refused top-up tried again starts from it. */
+export type TopupForm = {
+  amountXaf: number;
+  country: string;
+  /** The number as it was typed. */
+  msisdn: string;
+  operator: string;
+};
+
 export type CardsStackParamList = {
   CardsHome: undefined;
   CardDetail: { id: Id };
-  WalletTopup: undefined;
+  WalletTopup: { again?: TopupForm } | undefined;
   WalletWithdraw: undefined;
   CreateCard: undefined;
   FundCard: { id: Id };
   WithdrawCard: { id: Id };
   RevealCard: { id: Id };
-  InProgress: { id: Id; kind: OperationKind; msisdn: string; cardId?: Id };
+  InProgress: { id: Id; kind: OperationKind; msisdn: string; cardId?: Id; again?: TopupForm };
   Notifications: undefined;
   Verification: undefined;
   KYC: undefined;
@@ -26,6 +35,7 @@ export type LinksStackParamList = {
   NewLink: undefined;
   LinkDetail: { id: Id; share?: boolean };
   TransactionDetail: { id: Id };
+  Cascade: undefined;
   CascadeDetail: { id: Id };
   Notifications: undefined;
 };

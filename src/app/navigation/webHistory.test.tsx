@@ -12,9 +12,9 @@ import { createWebHistory, pathOf, type BrowserHistory, type WebHistory } from '
  * A browser's session history: entries, a position, and moves (`go`) delivered later as
  * `popstate`, as browsers do. Going below the first entry leaves the app.
  */
-function fakeBrowser() {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
-  let index = 0;
+function fakeBrowser(earlier: { state: unknown; url: string }[] = []) {
+  const entries: { state: unknown; url: string }[] = [...earlier, { state: null, url: '/' }];
+  let index = earlier.length;
   let left = false;
   const pending: number[] = [];
   const listeners = new Set<() => void>();
@@ -64,6 +64,26 @@ function fakeBrowser() {
       });
       act(() => settle());
     },
+    /** A jump of several entries at once, as the long press on Back offers. */
+    jump(delta: number) {
+      act(() => {
+        move(delta);
+        settle();
+      });
+      act(() => settle());
+    },
+    /** The moves the page asked for (`go`) are delivered. */
+    flush() {
+      act(() => settle());
+    },
+    /** Presses of Back in a row, quicker than the page can answer the first. */
+    pressBackQuickly(times: number) {
+      act(() => {
+        for (let press = 0; press < times; press += 1) move(-1);
+        settle();
+      });
+      act(() => settle());
+    },
     get url() {
       return entries[index]?.url;
     },
@@ -95,13 +115,13 @@ afterEach(async () => {
   await clearToken();
 });
 
-async function signedIn(remembered?: number) {
+async function signedIn(remembered?: number, earlier?: { state: unknown; url: string }[]) {
   await saveToken('tok-1');
   renderApp({ initialRoute: 'Main' });
   await act(async () => {});
   act(() => unlockAppLock());
   await onRoute('CardsHome');
-  browser = fakeBrowser();
+  browser = fakeBrowser(earlier);
   web = createWebHistory({
     history: browser.history,
     listen: browser.listen,
@@ -190,6 +210,78 @@ describe('the browser history on the web', () => {
     await onRoute('CardDetail');
     expect(route()?.params).toEqual({ id: 'card-5521' });
     expect(browser.url).toBe('/cartes/card-detail');
+  });
+
+  it('follows the app going back by itself, and Forward never reopens what it closed', async () => {
+    await signedIn();
+    await open('CardDetail', 'card-5521');
+    act(() => navigationRef.goBack());
+    await onRoute('CardsHome');
+    browser.flush();
+    expect(browser.url).toBe('/cartes/cards-home');
+    browser.press(1);
+    expect(route()?.name).toBe('CardsHome');
+    browser.press(-1);
+    expect(route()?.name).toBe('CardsHome');
+    expect(browser.left).toBe(false);
+  });
+
+  it('never leaves the app for two quick presses of Back on its first screen', async () => {
+    await signedIn();
+    browser.pressBackQuickly(2);
+    await onRoute('CardsHome');
+    expect(browser.left).toBe(false);
+    expect(browser.url).toBe('/cartes/cards-home');
+    browser.press(-1);
+    expect(browser.left).toBe(false);
+  });
+
+  it('starts afresh on an entry written by an earlier load of the page', async () => {
+    const old = [
+      // Positions this page uses too: only the run they carry tells them apart.
+      { state: { ndv: 'earlier-run', n: 1 }, url: '/cartes/card-detail' },
+      { state: { ndv: 'earlier-run', n: 2 }, url: '/cartes/card-detail' },
+    ];
+    await signedIn(undefined, old);
+    // Three quick presses reach past both guards, onto what the earlier page wrote.
+    browser.pressBackQuickly(3);
+    await onRoute('CardsHome');
+    expect(browser.url).toBe('/cartes/cards-home');
+    expect(browser.left).toBe(false);
+    await open('CardDetail', 'card-1');
+    browser.press(-1);
+    await onRoute('CardsHome');
+    browser.press(1);
+    await onRoute('CardDetail');
+    expect(route()?.params).toEqual({ id: 'card-1' });
+  });
+
+  it('lands safely Forward onto an entry it no longer remembers', async () => {
+    await signedIn(3);
+    for (let visit = 0; visit < 8; visit += 1) {
+      act(() => navigationRef.navigate('Main', { screen: visit % 2 ? 'Historique' : 'Liens' }));
+    }
+    await onRoute('History');
+    await open('CardDetail', 'card-5521');
+    // Past the remembered entries in one jump, then one step Forward, onto a forgotten one.
+    browser.jump(-6);
+    const landed = route()?.name;
+    browser.press(1);
+    expect(route()?.name).toBe(landed);
+    expect(browser.left).toBe(false);
+  });
+
+  it('remembers 100 entries behind the one on view, and no more', async () => {
+    await signedIn();
+    for (let visit = 0; visit < 150; visit += 1) {
+      act(() => navigationRef.navigate('Main', { screen: visit % 2 ? 'Historique' : 'Liens' }));
+    }
+    await onRoute('History');
+    browser.jump(-120);
+    const landed = route()?.name;
+    // The entry after the one landed on lies beyond the hundred kept: Forward reopens nothing.
+    browser.press(1);
+    expect(route()?.name).toBe(landed);
   });
 
   it('writes route names only, never a parameter, into addresses and entries', async () => {

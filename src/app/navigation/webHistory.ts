@@ -197,6 +197,9 @@ export function createWebHistory(deps: WebHistoryDeps): WebHistory {
         if (target - 1 < GUARDS || entryAt(target - 1)?.stretch !== stretch) break;
         target -= 1;
       }
+      // What the app closed itself (a form whose money has left, a relaunch that was sent) is
+      // never reopened by Forward: the entries after the one gone back to are forgotten.
+      keepUpTo(target);
       travelTo(target, () => settleAt(target));
       return;
     }

@@ -93,6 +93,8 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     motif: 'Reason',
     chronologie: 'Timeline',
     relancer: 'Relaunch the payout',
+    relancesAuto:
+      'Automatic retries are running. To relaunch by hand or change the number, pause them from the pending payouts.',
   },
   cascadeNdv: {
     kindHint: {
@@ -113,6 +115,8 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
       `Automatic retry — attempt ${tentative}/${maximum}`,
     prochaine: (moment: string) => `Next attempt ${moment}`,
     manuel: 'Attempts exhausted — manual retry',
+    enCours: 'Relaunch under way',
+    manuelSuspendu: 'Retries paused — manual retry',
     cause: 'Cause',
     suspendre: 'Pause retries',
     reprendre: 'Resume retries',
@@ -135,6 +139,19 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     nouveauNumero: 'Mobile Money number',
     nouveauNumeroHint: 'Double-check it: one wrong digit sends the money to a stranger.',
     relanceLancee: 'Relaunch started',
+    soldeRecupere: 'Funds returned to your balance',
+    soldeRecupereMsg: (montant: string) => `${montant} are back on your main balance.`,
+    nouveauSolde: (solde: string) => `New balance: ${solde}.`,
+    verification: 'Checking the state of the payout…',
+    numeroRequisMsg: 'Enter the Mobile Money number that will receive the payout.',
+    toujoursDetenu: 'Funds still held',
+    toujoursDetenuMsg: 'The relaunch did not go through. You can relaunch.',
+    dejaRelance: 'Relaunch already started',
+    dejaRelanceMsg: 'The payout is on its way again: you will be notified as soon as it completes.',
+    dejaRetourne: 'Funds already returned to your balance',
+    dejaRetourneMsg: 'The funds are back on your main balance.',
+    dejaTraite: 'Payout already handled',
+    dejaTraiteMsg: 'This payout is no longer pending. Find it in the history.',
   },
   kycNdv: {
     adresse: 'Address',

@@ -96,6 +96,8 @@ export const NDV_FR_SUITE = {
     motif: 'Motif',
     chronologie: 'Chronologie',
     relancer: 'Relancer le versement',
+    relancesAuto:
+      'Des relances automatiques sont en cours. Pour relancer à la main ou changer de numéro, suspendez-les depuis les versements en attente.',
   },
   cascadeNdv: {
     kindHint: {
@@ -116,6 +118,8 @@ export const NDV_FR_SUITE = {
       `Relance automatique — tentative ${tentative}/${maximum}`,
     prochaine: (moment: string) => `Prochaine tentative ${moment}`,
     manuel: 'Tentatives épuisées — reprise manuelle',
+    enCours: 'Relance en cours',
+    manuelSuspendu: 'Relances suspendues — reprise manuelle',
     cause: 'Cause',
     suspendre: 'Suspendre les relances',
     reprendre: 'Reprendre les relances',
@@ -139,6 +143,19 @@ export const NDV_FR_SUITE = {
     nouveauNumero: 'Numéro Mobile Money',
     nouveauNumeroHint: 'Vérifiez-le : une erreur d’un chiffre envoie l’argent à un inconnu.',
     relanceLancee: 'Relance lancée',
+    soldeRecupere: 'Fonds remis sur votre solde',
+    soldeRecupereMsg: (montant: string) => `${montant} sont de retour sur votre solde principal.`,
+    nouveauSolde: (solde: string) => `Nouveau solde : ${solde}.`,
+    verification: 'Vérification de l’état du versement…',
+    numeroRequisMsg: 'Saisissez le numéro Mobile Money qui recevra le versement.',
+    toujoursDetenu: 'Fonds toujours détenus',
+    toujoursDetenuMsg: 'La relance n’est pas passée. Vous pouvez relancer.',
+    dejaRelance: 'Relance déjà lancée',
+    dejaRelanceMsg: 'Le versement est reparti : vous serez prévenu dès qu’il aboutit.',
+    dejaRetourne: 'Fonds déjà remis sur votre solde',
+    dejaRetourneMsg: 'Les fonds sont de retour sur votre solde principal.',
+    dejaTraite: 'Versement déjà traité',
+    dejaTraiteMsg: 'Ce versement n’est plus en attente. Retrouvez-le dans l’historique.',
   },
   kycNdv: {
     adresse: 'Adresse',

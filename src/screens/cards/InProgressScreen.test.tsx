@@ -254,6 +254,20 @@ describe('the failure view', () => {
     expect(currentRoute()).toMatchObject({ name: 'FundCard', params: { id: 'c-9' } });
   });
 
+  it('"Réessayer" after a refused top-up brings its form back, filled as it was sent', async () => {
+    const again = { amountXaf: 5000, country: 'CM', msisdn: '06 70 12 34 56', operator: 'mtn' };
+    serve([operation('PAYIN_FAILED')]);
+    await open({ ...TOPUP, again }, 'FundCard');
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(currentRoute()).toMatchObject({ name: 'WalletTopup', params: { again } });
+    // In the place of the progress screen, over the screen the top-up was opened from.
+    expect(navigation.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual([
+      'CardsHome',
+      'FundCard',
+      'WalletTopup',
+    ]);
+  });
+
   it('"Fermer" opens the cards home', async () => {
     serve([operation('FAILED')]);
     await open(TOPUP, 'FundCard');

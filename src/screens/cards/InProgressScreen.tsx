@@ -40,7 +40,7 @@ function useBackButtonHeld() {
 
 /** Follows an operation that waits for the payer's confirmation, until it succeeds or fails. */
 export function InProgressScreen({ navigation, route }: InProgressScreenProps) {
-  const { id, kind, msisdn, cardId } = route.params;
+  const { id, kind, msisdn, cardId, again } = route.params;
   const [operation, setOperation] = useState<FollowedOperation | undefined>(undefined);
   const [handOver, setHandOver] = useState<SuccessParams | undefined>(undefined);
   const failed = operation !== undefined && isFailedState(operation.state);
@@ -86,8 +86,9 @@ export function InProgressScreen({ navigation, route }: InProgressScreenProps) {
   }, [handOver, navigation]);
 
   function retry() {
-    // The top-up replaced itself with this screen, so back leads to where it was opened from.
-    if (navigation.getState().index > 0) navigation.goBack();
+    // The top-up replaced itself with this screen: it comes back in its place, filled as it was.
+    if (again) navigation.replace('WalletTopup', { again });
+    else if (navigation.getState().index > 0) navigation.goBack();
     else navigation.popTo('CardsHome');
   }
 

@@ -195,10 +195,25 @@ describe('an accepted top-up', () => {
     expect(keys()[0]).toBeTruthy();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'InProgress',
-      params: { id: 'op-42', kind: 'WALLET_TOPUP', msisdn: '+237670123456' },
+      params: {
+        id: 'op-42',
+        kind: 'WALLET_TOPUP',
+        msisdn: '+237670123456',
+        again: { amountXaf: 5000, country: 'CM', msisdn: '06 70 12 34 56', operator: 'mtn' },
+      },
     });
     // Replaced, so "try again" there returns to the cards home.
     expect(stack()).toEqual(['CardsHome', 'InProgress']);
+  });
+
+  it('opens filled with the form of a top-up tried again', async () => {
+    await openWallet('WalletTopup', {
+      again: { amountXaf: 5000, country: 'CI', msisdn: '07 07 12 34 56', operator: 'wave' },
+    });
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5 000');
+    expect(screen.getByLabelText(PAYER).props.value).toBe('07 07 12 34 56');
+    expect(screen.getByRole('button', { name: 'Choisir le pays +225' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Wave', checked: true })).toBeTruthy();
   });
 
   it('moves nothing when the screen was left before the answer', async () => {

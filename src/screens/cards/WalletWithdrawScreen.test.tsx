@@ -56,8 +56,8 @@ describe('the page', () => {
         'Solde disponible : 600 000 CFA. Le net est versé sur le Mobile Money de votre choix.',
       ),
     ).toBeTruthy();
-    // The configured top-up minimum is not the withdrawal's.
-    expect(screen.getByText('Minimum 100 CFA')).toBeTruthy();
+    // The configured top-up minimum is not the withdrawal's, which pays its fee and one franc.
+    expect(screen.getByText('Minimum 101 CFA')).toBeTruthy();
     expect(screen.queryByText('Vous confirmerez le paiement sur ce téléphone.')).toBeNull();
     await fill({ amount: '5000', numberLabel: DEST });
     expect(quotes()[0]?.path).toMatch(/\?amount=5000&kind=withdraw&country=CM&operator=mtn$/);
@@ -80,7 +80,8 @@ describe('the page', () => {
 
 describe('the checks before any call', () => {
   it.each([
-    ['99', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 100 CFA.'],
+    ['99', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 101 CFA.'],
+    ['100', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 101 CFA.'],
     [
       '900',
       '67012',

@@ -26,7 +26,8 @@ const WITHDRAWAL = item({
 });
 const NUMBER = 'Numéro Mobile Money';
 
-const serve = (...items: Cascade[]) => net.on('GET', '/me/cascades', { json: { cascades: items } });
+const list = (...items: Cascade[]): Reply => ({ json: { cascades: items } });
+const serve = (...items: Cascade[]) => net.on('GET', '/me/cascades', list(...items));
 const relaunches = (id: string) => sent(net, 'POST', `/me/cascades/${id}/relaunch`);
 const answerRelaunch = (id: string, reply: Reply | (() => Promise<Reply>)) =>
   net.on('POST', `/me/cascades/${id}/relaunch`, reply);
@@ -126,6 +127,9 @@ describe('the relaunch', () => {
     await chooseAnotherNumber('12345');
     await relaunch();
     expect(sheet().getByText('Numéro requis')).toBeTruthy();
+    expect(
+      sheet().getByText('Saisissez le numéro Mobile Money qui recevra le versement.'),
+    ).toBeTruthy();
     expect(relaunches('p1')).toHaveLength(0);
   });
 
@@ -155,18 +159,87 @@ describe('the relaunch', () => {
     expect(relaunches('p1')).toHaveLength(2);
   });
 
-  it('reads the item again after an open outcome before anything else is sent', async () => {
+  it.each<[string, Reply, Reply, string, string | undefined]>([
+    [
+      'relaunched already',
+      list({ ...PAYOUT, state: 'EXECUTING', manual: false }),
+      { status: 404, json: {} },
+      'Relance déjà lancée',
+      'Cascade',
+    ],
+    ['still held', list(PAYOUT), { status: 404, json: {} }, 'Fonds toujours détenus', undefined],
+    [
+      'given back to the balance',
+      list(),
+      { json: { ...PAYOUT, state: 'FAILED', refund: true } },
+      'Fonds déjà remis sur votre solde',
+      'Cascade',
+    ],
+    [
+      'delivered',
+      list(),
+      { json: { ...PAYOUT, state: 'DONE', refund: false } },
+      'Relance déjà lancée',
+      'Cascade',
+    ],
+    ['no longer held', list(), { status: 503, json: {} }, 'Versement déjà traité', 'Cascade'],
+  ])(
+    'after an open outcome, the next press checks the item, says so, and tells it was %s',
+    async (_case, cascades, operation, title, leftFor) => {
+      answerRelaunch('p1', { status: 502, json: {} });
+      net.on('GET', '/me/operations/p1', operation);
+      await openDetail('p1');
+      await relaunch();
+      expect(sheet().getByText('Relance impossible')).toBeTruthy();
+      await pressInSheet('Compris');
+      // Nothing is read nor sent until the user presses again.
+      expect(sent(net, 'GET', '/me/cascades')).toHaveLength(1);
+      net.on(
+        'GET',
+        '/me/cascades',
+        () => new Promise<Reply>((done) => setTimeout(() => done(cascades), 300)),
+      );
+      fireEvent.press(screen.getByText('Relancer'));
+      await wait(10);
+      expect(sheet().getByText('Vérification de l’état du versement…')).toBeTruthy();
+      await wait(400);
+      expect(sheet().getByText(title)).toBeTruthy();
+      expect(relaunches('p1')).toHaveLength(1);
+      expect(topRoute()).toBe(leftFor ?? 'CascadeDetail');
+      if (leftFor) return;
+      // Still held: the check is done, and the next press sends the relaunch.
+      await pressInSheet('Compris');
+      await relaunch();
+      expect(relaunches('p1')).toHaveLength(2);
+    },
+  );
+
+  it('checks the item before asking to return a withdrawal after an open outcome', async () => {
+    answerRelaunch('w1', { status: 504, json: {} });
+    await openDetail('w1');
+    await relaunch();
+    await pressInSheet('Compris');
+    serve({ ...WITHDRAWAL, state: 'EXECUTING', manual: false });
+    fireEvent.press(screen.getByText('Remettre sur mon solde'));
+    await wait(10);
+    expect(sheet().queryByText('Récupérer les fonds ?')).toBeNull();
+    expect(sheet().getByText('Relance déjà lancée')).toBeTruthy();
+    expect(relaunches('w1')).toHaveLength(1);
+  });
+
+  it('says the check failed, and checks again on the next press', async () => {
     answerRelaunch('p1', { status: 502, json: {} });
     await openDetail('p1');
-    // The relaunch went through after all: the item now runs its attempt.
-    serve({ ...PAYOUT, state: 'EXECUTING', manual: false });
     await relaunch();
-    expect(sheet().getByText('Relance impossible')).toBeTruthy();
-    expect(sent(net, 'GET', '/me/cascades')).toHaveLength(2);
     await pressInSheet('Compris');
+    net.on('GET', '/me/cascades', { status: 503, json: {} });
     await relaunch();
-    expect(relaunches('p1')).toHaveLength(1);
     expect(sheet().getByText('Relance impossible')).toBeTruthy();
+    await pressInSheet('Compris');
+    serve(PAYOUT);
+    await relaunch();
+    expect(sheet().getByText('Fonds toujours détenus')).toBeTruthy();
+    expect(relaunches('p1')).toHaveLength(1);
   });
 
   it('sends a single request for two quick presses', async () => {
@@ -200,6 +273,32 @@ describe('the return to the balance', () => {
     expect(relaunches('w1').map((r) => r.body)).toEqual([{ refund: true }]);
   });
 
+  it.each([
+    [
+      'with the balance read again',
+      { json: { balanceXaf: 450000 } },
+      '200 000 CFA sont de retour sur votre solde principal. Nouveau solde : 450 000 CFA.',
+    ],
+    [
+      'without a balance that cannot be read',
+      { status: 503, json: {} },
+      '200 000 CFA sont de retour sur votre solde principal.',
+    ],
+  ])('announces the money back on the balance, %s', async (_case, wallet, message) => {
+    answerRelaunch('w1', { json: { ok: true } });
+    net.on('GET', '/wallet', wallet);
+    await openDetail('w1');
+    fireEvent.press(screen.getByText('Remettre sur mon solde'));
+    await wait(10);
+    await pressInSheet('Remettre sur mon solde');
+    await wait(10);
+    expect(sent(net, 'GET', '/wallet')).toHaveLength(1);
+    expect(topRoute()).toBe('Cascade');
+    expect(sheet().getByText('Fonds remis sur votre solde')).toBeTruthy();
+    expect(sheet().getByText(message)).toBeTruthy();
+    expect(sheet().queryByText('Relance lancée')).toBeNull();
+  });
+
   it('sends nothing when cancelled', async () => {
     await openDetail('w1');
     fireEvent.press(screen.getByText('Remettre sur mon solde'));
@@ -219,5 +318,68 @@ describe('the hand feels the outcome', () => {
     await openDetail('p1');
     await relaunch();
     expect(pulses()).toEqual(expected);
+  });
+});
+
+describe('records with holes', () => {
+  it('opens a held card operation that has no number at all', async () => {
+    serve(
+      item({
+        id: 'c1',
+        kind: 'CARD_FUND',
+        state: 'HELD',
+        manual: true,
+        usdCents: 1000,
+        payer: {},
+        dest: {},
+      }),
+    );
+    await openDetail('c1');
+    expect(screen.getByText('10,00 $')).toBeTruthy();
+    expect(screen.getAllByText('Solde débité, carte non rechargée.').length).toBeGreaterThan(0);
+    expect(screen.getByText('Remettre sur mon solde')).toBeTruthy();
+  });
+
+  it('shows a dash for a missing amount', async () => {
+    serve({ ...PAYOUT, netXaf: undefined as unknown as number });
+    await openDetail('p1');
+    expect(screen.getByText('Fonds détenus')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('finds and relaunches an item whose id came as a number', async () => {
+    serve({ ...PAYOUT, id: 7 });
+    answerRelaunch('7', { json: { ok: true } });
+    await openDetail('7');
+    expect(screen.getByText('+2250707123456')).toBeTruthy();
+    await relaunch();
+    expect(relaunches('7')).toHaveLength(1);
+  });
+
+  it('leaves only its title when the item has no id', async () => {
+    serve({ ...PAYOUT, id: undefined as unknown as string });
+    await openDetail('p1');
+    expect(screen.getByText('Relancer le versement')).toBeTruthy();
+    expect(screen.queryByText('Relancer')).toBeNull();
+  });
+});
+
+describe('an answer after the screen was left', () => {
+  it('neither navigates nor shows anything', async () => {
+    answerRelaunch(
+      'p1',
+      () => new Promise<Reply>((done) => setTimeout(() => done({ json: { ok: true } }), 500)),
+    );
+    await openDetail('p1');
+    fireEvent.press(screen.getByText('Relancer'));
+    await wait(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await wait(10);
+    expect(topRoute()).toBe('Cascade');
+    await wait(600);
+    expect(relaunches('p1')).toHaveLength(1);
+    expect(topRoute()).toBe('Cascade');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText('Relance lancée')).toBeNull();
   });
 });

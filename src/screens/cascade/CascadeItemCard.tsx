@@ -6,7 +6,7 @@ import { PauseIcon, PlayIcon, RefreshIcon } from '../../ui/icons';
 import { kindLabel } from '../../ui/operations';
 import { PLACEHOLDER } from '../../ui/operations/fields';
 import { colors, font, radius } from '../../ui/theme';
-import { canToggle, heldAmount, kindHint, statusLine } from './cascadeView';
+import { canToggle, heldAmount, kindHint, runsNow, statusLine } from './cascadeView';
 import type { CascadeItem } from './readCascades';
 
 export type CascadeItemCardProps = {
@@ -69,23 +69,25 @@ export function CascadeItemCard({ item, toggling, onToggle, onRelaunch }: Cascad
             <AppText style={styles.toggleText}>{toggleLabel}</AppText>
           </Pressable>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.relancer}
-          // Unavailable until the service hands the item over; a tap still says why.
-          aria-disabled={!item.manual}
-          onPress={onRelaunch}
-          style={({ pressed }) => [
-            styles.button,
-            item.manual ? styles.relaunch : styles.relaunchLater,
-            pressed && styles.dimmed,
-          ]}
-        >
-          <RefreshIcon size={16} color={item.manual ? colors.white : colors.signalDeep} />
-          <AppText style={[styles.relaunchText, !item.manual && styles.relaunchLaterText]}>
-            {texts.relancer}
-          </AppText>
-        </Pressable>
+        {runsNow(item) ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.relancer}
+            // Unavailable until the service hands the item over; a tap still says why.
+            aria-disabled={!item.manual}
+            onPress={onRelaunch}
+            style={({ pressed }) => [
+              styles.button,
+              item.manual ? styles.relaunch : styles.relaunchLater,
+              pressed && styles.dimmed,
+            ]}
+          >
+            <RefreshIcon size={16} color={item.manual ? colors.white : colors.signalDeep} />
+            <AppText style={[styles.relaunchText, !item.manual && styles.relaunchLaterText]}>
+              {texts.relancer}
+            </AppText>
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -47,7 +47,7 @@ describe('the list', () => {
   it('shows each item with its amount, status, cause, number and buttons', async () => {
     await openCascade();
     expect(screen.getByText('Versements en attente')).toBeTruthy();
-    expect(screen.getByText('29 400 CFA')).toBeTruthy();
+    expect(screen.getByText('30 000 CFA')).toBeTruthy();
     expect(screen.getByText('13,13 $')).toBeTruthy();
     expect(screen.getByText('Relance automatique — tentative 2/3')).toBeTruthy();
     expect(screen.getByText('Tentatives épuisées — reprise manuelle')).toBeTruthy();
@@ -77,6 +77,15 @@ describe('the list', () => {
     await wait(10);
     expect(topRoute()).toBe('CascadeDetail');
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'h1' });
+  });
+
+  it('offers nothing for an item relaunched by hand while its attempt runs', async () => {
+    serve(list(item({ id: 'r1', state: 'EXECUTING', manual: false, attempts: 3, maxAttempts: 3 })));
+    await openCascade();
+    expect(screen.getByText('Relance en cours')).toBeTruthy();
+    expect(screen.queryByText(/tentative/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Relancer' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Suspendre les relances' })).toBeNull();
   });
 
   it('says nothing is pending only after an answer that lists nothing', async () => {
@@ -174,6 +183,24 @@ describe('pause and resume', () => {
     expect(screen.getByRole('button', { name: 'Reprendre les relances' })).toBeEnabled();
   });
 
+  it('guards each item on its own: B pauses while A is still being paused', async () => {
+    const other = item({ id: 'b1', reference: 'NDV-B1' });
+    serve(list(AUTOMATIC, other));
+    await openCascade();
+    net.on('POST', '/me/cascades/a1/pause', later(1000, { json: {} }));
+    net.on('POST', '/me/cascades/b1/pause', { json: {} });
+    const [first, second] = screen.getAllByRole('button', { name: 'Suspendre les relances' });
+    fireEvent.press(first!);
+    await wait(10);
+    expect(screen.getAllByRole('button', { name: 'Suspendre les relances' })[0]).toBeDisabled();
+    fireEvent.press(second!);
+    await wait(10);
+    expect(sent(net, 'POST', '/me/cascades/b1/pause')).toHaveLength(1);
+    expect(sheet().getByText('Relances suspendues')).toBeTruthy();
+    await wait(1000);
+    expect(sent(net, 'POST', '/me/cascades/a1/pause')).toHaveLength(1);
+  });
+
   it('says when the call fails and leaves the list as it was', async () => {
     await openCascade();
     net.on('POST', '/me/cascades/a1/pause', {
@@ -204,5 +231,25 @@ describe('pause and resume', () => {
     await pressInSheet('Compris');
     expect(screen.getByRole('button', { name: 'Reprendre les relances' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Suspendre les relances' })).toBeNull();
+  });
+
+  it('never applies a list asked for before a resume, even one that answers first', async () => {
+    const paused = item({ id: 'a1', reference: 'NDV-A1', paused: true, manual: true });
+    serve(list(paused, HELD));
+    await openCascade();
+    // The timer's reload leaves just before the tap and answers, late, with a list now wrong.
+    serve(later(3000, list(paused)));
+    await wait(CASCADE_RELOAD_MS);
+    net.on('POST', '/me/cascades/a1/resume', later(200, { json: {} }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reprendre les relances' }));
+    serve(later(1000, list(item({ id: 'a1', reference: 'NDV-A1' }), HELD)));
+    await wait(3010);
+    // The old answer is in, the new one not yet: what shows is still the list before the tap.
+    expect(screen.getByText('NDV-H1', { includeHiddenElements: true })).toBeTruthy();
+    await wait(1000);
+    await pressInSheet('Compris');
+    expect(screen.getByText('NDV-H1')).toBeTruthy();
+    // Once answered, the item's button is free again.
+    expect(screen.getByRole('button', { name: 'Suspendre les relances' })).not.toBeDisabled();
   });
 });

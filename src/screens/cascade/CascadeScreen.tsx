@@ -12,7 +12,7 @@ import { usePopunder } from '../../ui/popunder';
 import { SubPage } from '../../ui/scaffolds';
 import { colors, font } from '../../ui/theme';
 import { CascadeItemCard } from './CascadeItemCard';
-import { sameId, type CascadeItem } from './readCascades';
+import type { CascadeItem } from './readCascades';
 import { useBasculer } from './useBasculer';
 import { useCascadeList } from './useCascadeList';
 
@@ -28,7 +28,7 @@ export function CascadeScreen() {
   const texts = t.cascadeNdv;
   const popunder = usePopunder();
   const { items, error, load, reloadAfterChange } = useCascadeList();
-  const { toggling, basculer } = useBasculer(reloadAfterChange);
+  const { isToggling, basculer } = useBasculer(reloadAfterChange);
 
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -47,7 +47,7 @@ export function CascadeScreen() {
           <CascadeItemCard
             key={String(item.id)}
             item={item}
-            toggling={toggling !== null && sameId(toggling, item.id)}
+            toggling={isToggling(item.id)}
             onToggle={() => basculer(item)}
             onRelaunch={() => relaunch(item)}
           />

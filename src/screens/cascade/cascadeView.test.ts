@@ -21,6 +21,24 @@ describe('the status line', () => {
       'Automatic retry — attempt 1/3',
     ],
     [
+      'an automatic item whose attempts are spent, never past its maximum',
+      { attempts: 3, maxAttempts: 3, nextRetryAt: null },
+      'Relance automatique — tentative 3/3',
+      'Automatic retry — attempt 3/3',
+    ],
+    [
+      'an item relaunched by hand, whose attempt runs',
+      { state: 'EXECUTING' as const, attempts: 3, maxAttempts: 3, manual: false },
+      'Relance en cours',
+      'Relaunch under way',
+    ],
+    [
+      'an item the user paused after one attempt of three',
+      { state: 'EXEC_FAILED' as const, manual: true, paused: true, attempts: 1, maxAttempts: 3 },
+      'Relances suspendues — reprise manuelle',
+      'Retries paused — manual retry',
+    ],
+    [
       'a manual item, whatever its next time',
       { manual: true, nextRetryAt: at1405 },
       'Tentatives épuisées — reprise manuelle',
@@ -46,7 +64,11 @@ describe('the amount held', () => {
       '8 210 CFA',
     ],
     ['a card creation in dollars', { kind: 'CARD_CREATE', usdCents: 1000 }, '10,00 $'],
-    ['a withdrawal by its net', { kind: 'WALLET_WITHDRAW', netXaf: 29400 }, '29 400 CFA'],
+    [
+      'a withdrawal by its gross, as its detail and its return to the balance',
+      { kind: 'WALLET_WITHDRAW', amountXaf: 30000, netXaf: 29400 },
+      '30 000 CFA',
+    ],
     ['a missing amount as a dash', { kind: 'LINK_PAYMENT', netXaf: undefined }, '—'],
   ] as const)('shows %s', (_, changes, shown) => {
     expect(heldAmount(view({ netXaf: 8210, ...changes }), 'fr')).toBe(shown);

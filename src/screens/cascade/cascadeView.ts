@@ -10,11 +10,15 @@ const cfa = (value: number | undefined) =>
 
 const isCardKind = (kind: string | undefined) => kind === 'CARD_CREATE' || kind === 'CARD_FUND';
 
-/** The money held, as the list shows it: the dollars of a card operation, else the net in CFA. */
+/**
+ * The money held, as the list shows it: the dollars of a card operation, the gross of a balance
+ * withdrawal (what its detail shows and its return to the balance gives back), else the net in CFA.
+ */
 export function heldAmount(item: CascadeItem, lang: string): string {
   if (isCardKind(item.kind) && !item.refund) {
     return item.usdCents === undefined ? PLACEHOLDER : usd(item.usdCents, lang);
   }
+  if (item.kind === 'WALLET_WITHDRAW' && !item.refund) return cfa(item.amountXaf);
   return cfa(item.netXaf);
 }
 
@@ -38,11 +42,22 @@ export function retryTime(value: string | undefined, lang: string): string {
   return format.format(date);
 }
 
-/** The item's status line: exhausted, or the attempt to come with its time. */
+/**
+ * An attempt of the item is under way (a retry, a resume or a relaunch by hand): there is nothing
+ * to pause nor to relaunch until its outcome is known.
+ */
+export const runsNow = (item: CascadeItem) => item.state === 'EXECUTING';
+
+/** The item's status line: an attempt running, exhausted, or the attempt to come with its time. */
 export function statusLine(item: CascadeItem, t: Dict, lang: string): string {
   const texts = t.cascadeNdv;
-  if (item.manual) return texts.manuel;
-  const attempt = texts.relanceAuto((item.attempts ?? 0) + 1, item.maxAttempts ?? 0);
+  if (runsNow(item)) return texts.enCours;
+  // Paused by the user, the attempts are not spent: saying so would be false.
+  if (item.manual) return item.paused ? texts.manuelSuspendu : texts.manuel;
+  const maximum = item.maxAttempts ?? 0;
+  // The attempt to come is never counted past the last one there is.
+  const next = Math.min((item.attempts ?? 0) + 1, maximum);
+  const attempt = texts.relanceAuto(next, maximum);
   return item.nextRetryAt === undefined
     ? attempt
     : `${attempt} · ${texts.prochaine(retryTime(item.nextRetryAt, lang))}`;

@@ -57,7 +57,8 @@ export const HISTORY_KINDS = [
 ] as const satisfies readonly OperationKind[];
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // Neither grown nor shrunk: a long list below must not squeeze the strip down to the chips' tops.
+  strip: { flexGrow: 0, flexShrink: 0 },
   line: { gap: 8, paddingHorizontal: 24, paddingVertical: 12 },
   chip: {
     borderRadius: radius.pill,

@@ -52,6 +52,17 @@ describe('the list', () => {
     expect(marks()).toEqual([]);
   });
 
+  it('shows an answer without its count, and a notification without its read mark', async () => {
+    const unmarked: Partial<Notification> = { ...EARLIER };
+    delete unmarked.read;
+    await openNotifications({ json: { notifications: [TODAY, unmarked] } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Titre n1')).toBeTruthy();
+    expect(screen.getByText('Titre n3')).toBeTruthy();
+    // Without the service's count, nothing is marked.
+    expect(marks()).toEqual([]);
+  });
+
   it('shows only the earlier section when nothing is from today', async () => {
     await openNotifications(listed([EARLIER], 0));
     expect(screen.queryByText("Aujourd'hui")).toBeNull();

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import type { Operation } from '../../service/records';
+import { colors } from '../../ui/theme';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { item, navigation, op, openStack, sent, topRoute, wait } from './harness';
 
@@ -49,6 +52,15 @@ describe('the head and the timeline', () => {
     expect(sent(net, 'GET', '/me/cascades')).toHaveLength(0);
   });
 
+  it('shows a refused payment as a bare, muted amount with no net paid', async () => {
+    serve(op({ kind: 'LINK_PAYMENT', state: 'PAYIN_FAILED', amountXaf: 10000, netXaf: 10000 }));
+    await openDetail();
+    const headlineText = screen.getByTestId('detail-headline');
+    expect(headlineText.props.children).toBe('10 000 CFA');
+    expect(StyleSheet.flatten(headlineText.props.style).color).toBe(colors.muted);
+    expect(screen.queryByText('Net versé')).toBeNull();
+  });
+
   it('shows no timeline heading without events', async () => {
     serve(op({ timeline: [] }));
     await openDetail();
@@ -74,6 +86,20 @@ describe('the relaunch button', () => {
     await openDetail();
     expect(screen.getByText('NDV-0001')).toBeTruthy();
     expect(screen.queryByText(RELAUNCH) !== null).toBe(shown);
+  });
+
+  it('says automatic retries run, and leads to the pending payouts to pause them', async () => {
+    serve(op({ state: 'EXEC_FAILED' }), { json: { cascades: [item()] } });
+    await openDetail();
+    expect(screen.queryByText(RELAUNCH)).toBeNull();
+    expect(
+      screen.getByText(
+        'Des relances automatiques sont en cours. Pour relancer à la main ou changer de numéro, suspendez-les depuis les versements en attente.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voir les versements en attente' }));
+    await wait(10);
+    expect(topRoute()).toBe('Cascade');
   });
 
   it('is not offered when the Cascade cannot be read', async () => {

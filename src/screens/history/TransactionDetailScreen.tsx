@@ -3,13 +3,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../service/records';
 import { useLang } from '../../i18n';
-import { Card, InfoRow, PrimaryButton } from '../../ui/controls';
+import { AppText, Card, InfoRow, OutlineButton, PrimaryButton } from '../../ui/controls';
 import { useFocusReload } from '../../ui/hooks';
 import { LoadPlaceholder } from '../../ui/placeholder';
 import { SubPage } from '../../ui/scaffolds';
+import { colors, font } from '../../ui/theme';
 import { DetailHead } from './detail/DetailHead';
 import { detailRows } from './detail/detailView';
 import { EventTimeline } from './detail/EventTimeline';
@@ -19,6 +21,7 @@ import { ReceiptButton } from './receipt';
 /** The routes this screen moves between, in every tab stack that holds it. */
 type DetailRoutes = {
   TransactionDetail: { id: Id };
+  Cascade: undefined;
   CascadeDetail: { id: Id };
 };
 
@@ -35,14 +38,27 @@ export function TransactionDetailScreen() {
   }, [navigation]);
 
   const op = data?.op;
-  const footer = data?.relaunchOpen ? (
-    <PrimaryButton
-      title={t.detail.relancer}
-      onPress={() => navigation.navigate('CascadeDetail', { id })}
-    />
-  ) : op?.state === 'DONE' ? (
-    <ReceiptButton read={() => Promise.resolve(op)} />
-  ) : undefined;
+  let footer;
+  if (data?.relaunchOpen) {
+    footer = (
+      <PrimaryButton
+        title={t.detail.relancer}
+        onPress={() => navigation.navigate('CascadeDetail', { id })}
+      />
+    );
+  } else if (data?.retrying) {
+    footer = (
+      <View style={styles.retrying}>
+        <AppText style={styles.retryingText}>{t.detail.relancesAuto}</AppText>
+        <OutlineButton
+          title={t.accueil.voirEnAttente}
+          onPress={() => navigation.navigate('Cascade')}
+        />
+      </View>
+    );
+  } else if (op?.state === 'DONE') {
+    footer = <ReceiptButton read={() => Promise.resolve(op)} />;
+  }
 
   return (
     <SubPage title={t.detail.titre} onBack={back} footer={footer}>
@@ -72,3 +88,14 @@ export function TransactionDetailScreen() {
     </SubPage>
   );
 }
+
+const styles = StyleSheet.create({
+  retrying: { gap: 12 },
+  retryingText: {
+    fontFamily: font.body,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.ink2,
+    textAlign: 'center',
+  },
+});

@@ -117,21 +117,23 @@ describe('the page', () => {
     ).toBeTruthy();
   });
 
-  it.each(['javascript:alert(1)', 'http://pay.nordavel.app/l/abc', 'ftp://x/l/abc'])(
-    'neither draws, copies nor shares the address %p',
-    async (url) => {
-      await openDetail({ url });
-      expect(screen.getByText('Adresse du lien indisponible')).toBeTruthy();
-      expect(screen.queryByTestId('link-qr')).toBeNull();
-      expect(screen.queryByText(/pay\.nordavel\.app/)).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Partager le lien' }));
-      await wait(10);
-      expect(share).not.toHaveBeenCalled();
-      expect(
-        screen.getByText('Ce lien n’a pas d’adresse sûre à partager. Réessayez plus tard.'),
-      ).toBeTruthy();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'http://pay.nordavel.app/l/abc',
+    'ftp://x/l/abc',
+    'javascript:alert(1)//https://pay.nordavel.app/l/abc',
+  ])('neither draws, copies nor shares the address %p', async (url) => {
+    await openDetail({ url });
+    expect(screen.getByText('Adresse du lien indisponible')).toBeTruthy();
+    expect(screen.queryByTestId('link-qr')).toBeNull();
+    expect(screen.queryByText(/pay\.nordavel\.app/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Partager le lien' }));
+    await wait(10);
+    expect(share).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('Ce lien n’a pas d’adresse sûre à partager. Réessayez plus tard.'),
+    ).toBeTruthy();
+  });
 
   it('offers a retry, not a blank page, after a failed first load', async () => {
     await openDetail({ status: 500, json: { error: 'erreur_interne' } });

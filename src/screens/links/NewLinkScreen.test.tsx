@@ -241,7 +241,7 @@ describe('creating', () => {
       feePayer: 'merchant',
       singleUse: false,
     });
-    expect(posts()[0]?.headers['idempotency-key']).toBeUndefined();
+    expect(posts()[0]?.headers['idempotency-key']).toEqual(expect.any(String));
     expect(screen.getByText('Lien créé')).toBeTruthy();
     expect(
       screen.getByText('Partagez-le : chaque paiement confirmé vous est versé aussitôt.'),
@@ -317,5 +317,22 @@ describe('creating', () => {
     await create();
     expect(posts()).toHaveLength(2);
     expect(screen.getByText('Lien créé')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['a lost answer', { error: new TypeError('Network request failed') }, true],
+    ['a 502', { status: 502, json: {} }, true],
+    ['a definite refusal', { status: 422, json: { error: 'operateur_non_couvert' } }, false],
+  ])('after %s, sends the retry with the same key: %p', async (_case, reply, same) => {
+    net.on('POST', '/links', reply);
+    await openForm();
+    await fill();
+    await create();
+    await pressInPopunder('Compris');
+    net.on('POST', '/links', { status: 201, json: link({ id: 'lnk-new' }) });
+    await create();
+    const [first, retry] = posts().map((request) => request.headers['idempotency-key']);
+    expect(first).toEqual(expect.any(String));
+    expect(retry === first).toBe(same);
   });
 });

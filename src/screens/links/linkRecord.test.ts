@@ -13,6 +13,10 @@ describe('the address a link may hand out', () => {
     ['https://pay.nordavel.app/l/a b', true, false],
     ['HTTPS://PAY.NORDAVEL.APP/L/ABC', true, false],
     ['ftp://pay.nordavel.app/l/abc', true, false],
+    // The scheme must open the address, not appear somewhere inside it.
+    ['javascript:alert(1)//https://pay.nordavel.app/l/abc', false, false],
+    ['javascript:alert(1)//http://127.0.0.1:8081/l/abc', true, false],
+    [' https://pay.nordavel.app/l/abc', false, false],
     [42, true, false],
   ])('%p (plain http allowed: %p) is usable: %p', (url, allowHttp, usable) => {
     expect(safeUrl(url, allowHttp)).toBe(usable ? url : undefined);

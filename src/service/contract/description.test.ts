@@ -19,14 +19,21 @@ describe('the description', () => {
     expect(operations.map(idOf).sort()).toEqual([...OPERATION_NAMES].sort());
   });
 
-  it('asks an idempotency key of exactly the five operations that move money', () => {
+  it('asks an idempotency key of the five operations that move money and of link creation', () => {
     const keyed = operations.filter((operation) =>
       (operation.parameters as { name: string }[] | undefined)?.some(
         (param) => param.name === 'Idempotency-Key',
       ),
     );
     expect(keyed.map(idOf).sort()).toEqual(
-      ['createCard', 'fundCard', 'walletTopup', 'walletWithdraw', 'withdrawCard'].sort(),
+      [
+        'createCard',
+        'createLink',
+        'fundCard',
+        'walletTopup',
+        'walletWithdraw',
+        'withdrawCard',
+      ].sort(),
     );
   });
 
@@ -75,14 +82,17 @@ const CALLS: Record<OperationName, Call> = {
   link: (s) => s.api.api.link('l-1'),
   linkQuote: (s) => s.api.api.linkQuote(15000, 'payer', 'SN'),
   createLink: (s) =>
-    s.api.api.createLink({
-      title: 'Cours',
-      description: '',
-      amountXaf: null,
-      dest: PARTY,
-      feePayer: 'merchant',
-      singleUse: true,
-    }),
+    s.api.api.createLink(
+      {
+        title: 'Cours',
+        description: '',
+        amountXaf: null,
+        dest: PARTY,
+        feePayer: 'merchant',
+        singleUse: true,
+      },
+      'k-6',
+    ),
   updateLink: (s) => s.api.api.updateLink('l-1', 'CLOSED'),
   operations: (s) => s.api.api.operations(),
   operation: (s) => s.api.api.operation('op-1'),

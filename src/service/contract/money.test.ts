@@ -250,14 +250,17 @@ describe('links', () => {
       netXaf: 'number',
       feePct: 'number',
     });
-    const link = await api().createLink({
-      title: 'Cours de guitare',
-      description: '',
-      amountXaf: 15000,
-      dest: CM('+237670000010'),
-      feePayer: 'merchant',
-      singleUse: false,
-    });
+    const link = await api().createLink(
+      {
+        title: 'Cours de guitare',
+        description: '',
+        amountXaf: 15000,
+        dest: CM('+237670000010'),
+        feePayer: 'merchant',
+        singleUse: false,
+      },
+      'link-1',
+    );
     expect((await api().links()).links.some((l) => l.id === link.id)).toBe(true);
     const detail = await api().link(link.id);
     expect(detail.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);

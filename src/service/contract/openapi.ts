@@ -93,8 +93,8 @@ function parameters(operation: OperationSpec): JsonSchema[] {
       in: 'header',
       required: true,
       description:
-        'One key per visit of the screen that moves the money, sent again with every retry of ' +
-        'that visit: a replay with the same key and body within 24 hours gets the first answer ' +
+        'One key per visit of the screen that moves the money (or makes the link), sent again ' +
+        'with every retry of that visit: a replay with the same key and body within 24 hours gets the first answer ' +
         'and moves nothing. Refused: without a key or with an empty one, 400 ' +
         '"cle_idempotence_requise"; a key outside the pattern, 400 "cle_idempotence_invalide"; ' +
         'while a request with the key still runs, 409 "requete_en_cours"; the same key with ' +
@@ -151,7 +151,7 @@ const PROTOCOL = [
   'The protocol between the Nordavel app and its service: HTTPS with JSON bodies',
   '("Content-Type: application/json"), the session token of `login`, `setPassword` or',
   '`resetPassword` as a bearer token, and an "Idempotency-Key" on the five operations that move',
-  'money.',
+  'money and on the creation of a payment link (a link can be paid: a retry must not make two).',
   '',
   'Amounts: fields ending in `Xaf` are whole CFA francs, fields ending in `Cents` whole US cents;',
   '`usd` in the card requests and quotes is a dollar amount with decimals. Dates are ISO 8601',

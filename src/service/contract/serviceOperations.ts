@@ -252,6 +252,7 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
     token: 'required',
     body: body.createLinkBodySchema,
     answer: linkSchema,
+    idempotent: true,
   },
   updateLink: {
     method: 'PATCH',

@@ -123,6 +123,16 @@ describe('OperationRow colours and icons', () => {
     expect(colorOf(amount)).toBe(color);
     expect(screen.UNSAFE_getByType(Icon).props).toEqual({ size: 19, color: colors.inkStrong });
   });
+
+  it.each([
+    ['PAYIN_FAILED', 'Non payée'],
+    ['EXPIRED', 'Expirée'],
+  ])('draws a payment received that ended %p without a plus, muted', async (state, label) => {
+    await showRow('fr', { kind: 'LINK_PAYMENT', state });
+    expect(screen.getByText(`+237670000001 · ${label}`)).toBeTruthy();
+    expect(screen.queryByText('+ 750 CFA')).toBeNull();
+    expect(colorOf('750 CFA')).toBe(colors.muted);
+  });
 });
 
 describe('OperationRow with a faulty record', () => {

@@ -11,6 +11,7 @@ import { Bubble, DashedRule } from './RowParts';
 import {
   contrepartieDe,
   isIncoming,
+  isUnpaidIncoming,
   kindLabel,
   montantDe,
   sortColor,
@@ -32,6 +33,11 @@ export function OperationRow({ op, onPress, last = false }: OperationRowProps) {
   // Read through the guards so a record with holes still draws as a row instead of breaking the list.
   const fields = fieldsOf(op);
   const incoming = isIncoming(fields.kind);
+  const amountColor = isUnpaidIncoming(fields.kind, fields.state)
+    ? colors.muted
+    : incoming
+      ? colors.signal
+      : colors.inkStrong;
 
   return (
     <Pressable
@@ -56,10 +62,7 @@ export function OperationRow({ op, onPress, last = false }: OperationRowProps) {
           </AppText>
         </View>
         <View style={styles.right}>
-          <AppText
-            testID="operation-amount"
-            style={[styles.amount, { color: incoming ? colors.signal : colors.inkStrong }]}
-          >
+          <AppText testID="operation-amount" style={[styles.amount, { color: amountColor }]}>
             {montantDe(op)}
           </AppText>
           <AppText testID="operation-reference" numberOfLines={1} style={styles.reference}>

@@ -2,6 +2,7 @@ export {
   contrepartieDe,
   INCOMING_KINDS,
   isIncoming,
+  isUnpaidIncoming,
   kindLabel,
   montantDe,
   sortColor,

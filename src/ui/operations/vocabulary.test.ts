@@ -136,6 +136,17 @@ describe('montantDe', () => {
     expect(montantDe(wire(fields))).toBe('—');
   });
 
+  it.each([
+    ['WALLET_TOPUP', 'PAYIN_FAILED', '750 CFA'],
+    ['LINK_PAYMENT', 'EXPIRED', '750 CFA'],
+    ['CARD_WITHDRAW', 'FAILED', '750 CFA'],
+    ['LINK_PAYMENT', 'PAYIN_PENDING', '+ 750 CFA'],
+    ['LINK_PAYMENT', 'HELD', '+ 750 CFA'],
+    ['CARD_FUND', 'FAILED', '- 1 250 000 CFA'],
+  ])('writes a %p in %p without a sign only when nothing came in: %p', (kind, state, shown) => {
+    expect(montantDe(wire({ kind, state, ...amounts }))).toBe(shown);
+  });
+
   it('writes a zero amount that was sent', () => {
     expect(montantDe(wire({ kind: 'CARD_WITHDRAW', netXaf: 0 }))).toBe('+ 0 CFA');
   });

@@ -50,17 +50,27 @@ export function isIncoming(kind: unknown): boolean {
   return typeof kind === 'string' && INCOMING_KINDS.includes(kind);
 }
 
-type AmountFields = Pick<Operation, 'kind' | 'amountXaf' | 'netXaf'>;
+/**
+ * An incoming operation that was refused, failed or expired brought nothing: it must not read like
+ * money received. One still under way keeps its plus sign, since the money is coming.
+ */
+export function isUnpaidIncoming(kind: unknown, state: unknown): boolean {
+  return isIncoming(kind) && sortOf(state) === 'failed';
+}
+
+type AmountFields = Pick<Operation, 'kind' | 'state' | 'amountXaf' | 'netXaf'>;
 
 /**
- * "+ 750 CFA" from the net of an incoming operation, "- 500 CFA" from the gross of any other. An
- * amount the record lacks shows the placeholder: "- 0 CFA" would state a sum nobody was charged.
+ * "+ 750 CFA" from the net of an incoming operation, "- 500 CFA" from the gross of any other, and
+ * the bare net of an incoming one that never completed. An amount the record lacks shows the
+ * placeholder: "- 0 CFA" would state a sum nobody was charged.
  */
 export function montantDe(op: AmountFields): string {
   const fields = fieldsOf(op);
   const incoming = isIncoming(fields.kind);
   const amount = amountOf(incoming ? fields.netXaf : fields.amountXaf);
   if (amount === undefined) return PLACEHOLDER;
+  if (isUnpaidIncoming(fields.kind, fields.state)) return `${groupXaf(amount)} CFA`;
   return `${incoming ? '+' : '-'} ${groupXaf(amount)} CFA`;
 }
 

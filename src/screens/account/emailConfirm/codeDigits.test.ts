@@ -17,6 +17,8 @@ describe('a box receiving text', () => {
     ['a whole code, into a later box', '_____', 3, '12345', '12345', 4],
     ['a whole code with its text, over a digit', '9____', 0, 'Code : 12 345', '12345', 4],
     ['a whole code typed over the digit it begins with', '1____', 0, '12345', '12345', 4],
+    ['a whole code pasted after a held digit', '9____', 0, '912345', '12345', 4],
+    ['a whole code pasted before a held digit', '9____', 0, '123459', '12345', 4],
     ['a longer run of digits keeps the first five', '_____', 0, '1234567', '12345', 4],
     ['a part of a code fills from the box on', '_____', 1, '246', '_246_', 4],
     ['a part of a code stops at the last box', '_____', 3, '246', '___24', 4],

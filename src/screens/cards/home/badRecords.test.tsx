@@ -156,6 +156,31 @@ describe('the balance, the badge and the greeting', () => {
     expect(screen.queryByTestId('bell-badge')).toBeNull();
   });
 
+  it('counts the unread notifications itself when the answer has no count', async () => {
+    const notice = (id: string, read?: boolean) => ({
+      id,
+      kind: 'success',
+      title: id,
+      body: id,
+      at: '2026-03-14T08:05:00Z',
+      ...(read === undefined ? {} : { read }),
+    });
+    net = startService({
+      notifications: {
+        json: {
+          notifications: [
+            notice('n1', false),
+            notice('n2', true),
+            notice('n3'),
+            notice('n4', false),
+          ],
+        },
+      },
+    });
+    await renderHome();
+    expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
+  });
+
   it.each<[string, unknown, string]>([
     ['no name', undefined, 'Bonjour '],
     ['a null name', null, 'Bonjour '],

@@ -1,6 +1,7 @@
 // The data of the cards home and the one load that fetches it.
 import { api } from '../../../service/api';
 import { isRecord } from '../../../service/http';
+import { unreadOf } from '../../../service/schemas/notices';
 import type { Id, Operation, VirtualCard } from '../../../service/records';
 
 /** How many operations the home lists; the history has the rest. */
@@ -77,6 +78,6 @@ export async function chargerAccueil(previous: HomeData | undefined): Promise<Ho
     balanceXaf: balanceXaf ?? previous?.balanceXaf,
     cards: cardList,
     operations: operationList.slice(0, DERNIERES_OPERATIONS),
-    unread: (notifications.ok ? finite(notifications.value?.unread) : undefined) ?? 0,
+    unread: notifications.ok ? unreadOf(notifications.value) : 0,
   };
 }

@@ -37,6 +37,7 @@ function CardsFlow() {
       <Cards.Screen name="CardsHome" component={RouteStandIn} />
       <Cards.Screen name="FundCard" component={RouteStandIn} />
       <Cards.Screen name="Cascade" component={RouteStandIn} />
+      <Cards.Screen name="WalletTopup" component={RouteStandIn} />
       <Cards.Screen
         name="InProgress"
         component={InProgressScreen}

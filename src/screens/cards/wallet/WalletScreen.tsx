@@ -1,14 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CardsStackParamList, TopupForm } from '../../../app/navigation/routes';
 import { useT } from '../../../i18n';
+import { countryByCode } from '../../../service/countries';
 import { api } from '../../../service/api';
 import { useRemoteConfig } from '../../../service/remoteConfig';
 import type { WalletQuote, WalletQuoteKind } from '../../../service/records';
 import { PrimaryButton } from '../../../ui/controls';
 import { useDebouncedQuote } from '../../../ui/hooks';
-import { MobileMoneyPicker, mobileMoneyInitial } from '../../../ui/mobileMoney';
+import {
+  MobileMoneyPicker,
+  mobileMoneyInitial,
+  type MobileMoneyValue,
+} from '../../../ui/mobileMoney';
 import { SubPage } from '../../../ui/scaffolds';
 import { QuoteCard } from '../../../ui/money';
 import { cfa } from '../operation/texts';
@@ -29,6 +35,13 @@ type QuoteAsked = { amount: number; kind: WalletQuoteKind; country: string; oper
 const askQuote = ({ amount, kind, country, operator }: QuoteAsked): Promise<WalletQuote> =>
   api.walletQuote(amount, kind, country, operator);
 
+/** The account of a top-up tried again, as it was typed; the user's own country by default. */
+function accountOf(again: TopupForm | undefined): MobileMoneyValue {
+  const country = countryByCode(again?.country);
+  if (!again || !country) return mobileMoneyInitial();
+  return { ...mobileMoneyInitial(country), msisdn: again.msisdn, operator: again.operator };
+}
+
 export interface WalletScreenProps {
   mode: WalletMode;
 }
@@ -40,8 +53,11 @@ export function WalletScreen({ mode }: WalletScreenProps) {
   const minimum = minimumXaf(mode, useRemoteConfig());
   const { soldeXaf, recharger } = useOperationData(undefined);
 
-  const [digits, setDigits] = useState('');
-  const [compte, setCompte] = useState(() => mobileMoneyInitial());
+  const route = useRoute<RouteProp<CardsStackParamList, 'WalletTopup'>>();
+  // Only a top-up is ever tried again from a filled form.
+  const again = mode === 'topup' ? route.params?.again : undefined;
+  const [digits, setDigits] = useState(() => (again ? String(again.amountXaf) : ''));
+  const [compte, setCompte] = useState(() => accountOf(again));
   const montantXaf = lireMontantXaf(digits);
 
   // The quote needs no valid number yet: the amount, the country and the operator price it.

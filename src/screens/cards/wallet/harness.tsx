@@ -25,11 +25,11 @@ export const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 export type WalletRoute = 'WalletTopup' | 'WalletWithdraw';
 
 /** Opens the screen over the cards home, as the balance panel does, and lets the first loads in. */
-export async function openWallet(route: WalletRoute) {
+export async function openWallet(route: WalletRoute, params?: CardsStackParamList['WalletTopup']) {
   renderWithProviders(
     <NavigationContainer
       ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'CardsHome' }, { name: route }] }}
+      initialState={{ index: 1, routes: [{ name: 'CardsHome' }, { name: route, params }] }}
     >
       <Cards.Navigator screenOptions={{ headerShown: false }}>
         <Cards.Screen name="CardsHome" component={RouteStandIn} />

@@ -37,9 +37,20 @@ export function useWalletLaunch(
   const conclure = (answer: Operation, msisdn: string) => {
     feelMoneyOutcome('confirmed');
     if (mode === 'topup') {
-      // The progress screen takes this one's place, so its "try again" goes back to where the
-      // top-up was opened from.
-      navigation.replace('InProgress', { id: answer.id, kind: 'WALLET_TOPUP', msisdn });
+      // The progress screen takes this one's place; its "try again" brings this form back, filled
+      // as it was sent.
+      const { montantXaf, compte } = saisie;
+      navigation.replace('InProgress', {
+        id: answer.id,
+        kind: 'WALLET_TOPUP',
+        msisdn,
+        again: {
+          amountXaf: montantXaf,
+          country: compte.country.code,
+          msisdn: compte.msisdn,
+          operator: compte.operator,
+        },
+      });
       return;
     }
     // The money has left: the form closes now rather than when the message does, since the

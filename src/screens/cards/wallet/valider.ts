@@ -6,8 +6,14 @@ import { mobileMoneyValide, type MobileMoneyValue } from '../../../ui/mobileMone
 
 export type WalletMode = WalletQuoteKind;
 
-/** The smallest withdrawal, whatever the configuration says. */
-export const MIN_WITHDRAW_XAF = 100;
+/** The smallest fee of a withdrawal, taken from its amount. */
+export const WITHDRAW_MIN_FEE_XAF = 100;
+
+/**
+ * The smallest withdrawal the service takes: its fee and one franc to pay out (a withdrawal that
+ * would pay out nothing is refused). The configuration does not publish a withdrawal minimum.
+ */
+export const MIN_WITHDRAW_XAF = WITHDRAW_MIN_FEE_XAF + 1;
 
 export type RefusSolde =
   | { motif: 'montantFaible'; minimumXaf: number }
@@ -23,7 +29,7 @@ export interface SaisieSolde {
   compte: MobileMoneyValue;
 }
 
-/** A top-up follows the configured minimum (its default until it arrives); a withdrawal does not. */
+/** A top-up follows the configured minimum (its default until it arrives); a withdrawal its own. */
 export function minimumXaf(mode: WalletMode, config: RemoteConfig | null | undefined): number {
   return mode === 'topup' ? limitsOf(config).minTopupXaf : MIN_WITHDRAW_XAF;
 }

@@ -12,9 +12,18 @@ export interface CascadeItemState {
   loaded: boolean;
   /** The failure of the latest read, cleared by the next success. */
   error: unknown;
-  /** Reads the item again; true once that read has been applied. Never rejects. */
-  read: () => Promise<boolean>;
+  /** Reads the item again and tells what came of it. Never rejects. */
+  read: () => Promise<ItemRead>;
 }
+
+/**
+ * What one read of the item came to: applied, with the item as the list now holds it (absent when
+ * it is no longer listed); failed; or overtaken by a later read, whose outcome is the one to use.
+ */
+export type ItemRead =
+  | { kind: 'read'; item: CascadeItem | undefined }
+  | { kind: 'failed'; failure: unknown }
+  | { kind: 'overtaken' };
 
 /** Read when the screen opens and whenever its id changes; only the latest read counts. */
 export function useCascadeItem(id: Id): CascadeItemState {
@@ -31,7 +40,7 @@ export function useCascadeItem(id: Id): CascadeItemState {
     };
   }, []);
 
-  const read = useCallback((): Promise<boolean> => {
+  const read = useCallback((): Promise<ItemRead> => {
     const asked = ++latest.current;
     const current = () => mounted.current && asked === latest.current;
     // An answer that cannot be read fails like a lost one.
@@ -39,16 +48,18 @@ export function useCascadeItem(id: Id): CascadeItemState {
       .cascades()
       .then(readCascades)
       .then(
-        (list) => {
-          if (!current()) return false;
-          setItem(list.find((entry) => sameId(entry.id, id)));
+        (list): ItemRead => {
+          if (!current()) return { kind: 'overtaken' };
+          const found = list.find((entry) => sameId(entry.id, id));
+          setItem(found);
           setLoaded(true);
           setError(undefined);
-          return true;
+          return { kind: 'read', item: found };
         },
-        (failure: unknown) => {
-          if (current()) setError(failure);
-          return false;
+        (failure: unknown): ItemRead => {
+          if (!current()) return { kind: 'overtaken' };
+          setError(failure);
+          return { kind: 'failed', failure };
         },
       );
   }, [id]);

@@ -10,15 +10,23 @@ import { feelMoneyOutcome } from '../../../ui/haptics';
 import { usePopunder } from '../../../ui/popunder';
 import type { CascadeItem } from '../readCascades';
 import { canReturnToBalance, choosesNumber, relaunchBody, returnedAmount } from './offers';
+import {
+  checkingMessage,
+  foundMessage,
+  launchedMessage,
+  returnedMessage,
+} from './relaunchMessages';
 import { newNumberOf } from './startValue';
+import { stateFound } from './stateFound';
+import type { ItemRead } from './useCascadeItem';
 
 export interface RelaunchInputs {
   item: CascadeItem | undefined;
   /** "Another number" is chosen. */
   another: boolean;
   value: MobileMoneyValue;
-  /** Reads the item again; true once the new read is applied. */
-  read: () => Promise<boolean>;
+  /** Reads the item again and tells what came of it. */
+  read: () => Promise<ItemRead>;
   /** Leaves the screen for the one it was opened from. */
   leave: () => void;
 }
@@ -28,6 +36,16 @@ export interface Relaunch {
   relancer: () => void;
   /** Asks first, then gives the held money back to the main balance. */
   demanderRetour: () => void;
+}
+
+/** The main balance as it is now; the announcement goes without it when it cannot be read. */
+async function readBalance(): Promise<number | undefined> {
+  try {
+    const balance = (await api.wallet()).balanceXaf;
+    return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function useRelaunch(inputs: RelaunchInputs): Relaunch {
@@ -47,16 +65,35 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
     [popunder, t],
   );
 
-  const readAgain = useCallback(async () => {
-    if (await latest.current.read()) stale.current = false;
-  }, [latest]);
+  /** Reads the item again, saying so, then tells what the read found. */
+  const check = useCallback(
+    (item: CascadeItem) =>
+      launch(async () => {
+        popunder.show(checkingMessage(t));
+        const read = await latest.current.read();
+        if (!stillOpen() || read.kind === 'overtaken') return;
+        if (read.kind === 'failed') return refused(messageErreur(read.failure, t));
+        const found = await stateFound(read.item, item.id);
+        if (!stillOpen()) return;
+        stale.current = false;
+        if (found === 'held') return popunder.show(foundMessage(found, t));
+        // Nothing is left to do from here: the visit sends nothing more.
+        sent.current = true;
+        latest.current.leave();
+        popunder.show({
+          ...foundMessage(found, t),
+          actions: [{ label: t.commun.compris, variant: 'primary' }],
+        });
+      }),
+    [latest, launch, popunder, refused, stillOpen, t],
+  );
 
   const send = useCallback(
     (refund: boolean) => {
       const { item, another, value } = latest.current;
       if (!item || sent.current) return;
       if (stale.current) {
-        void launch(readAgain);
+        void check(item);
         return;
       }
       // The service turns down the relaunch of an item still retried automatically.
@@ -64,20 +101,22 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
       const toNumber = !refund && another && choosesNumber(item);
       const number = toNumber ? newNumberOf(value) : undefined;
       if (toNumber && number === undefined) {
-        popunder.show({ title: t.creer.numeroRequis, message: t.creer.numeroRequisMsg });
+        // The number asked for here receives the payout: it is credited, never debited.
+        popunder.show({ title: t.creer.numeroRequis, message: t.cascadeNdv.numeroRequisMsg });
         return;
       }
       void launch(async () => {
         try {
           await api.relaunchCascade(item.id, relaunchBody(refund, number));
           sent.current = true;
+          // The money is back on the balance: its new figure is read before it is announced.
+          const balance = refund ? await readBalance() : undefined;
           if (!stillOpen()) return;
           feelMoneyOutcome('confirmed');
           // Gone at once, so no close of the message can leave a second relaunch within reach.
           latest.current.leave();
           popunder.show({
-            title: t.cascadeNdv.relanceLancee,
-            message: t.cascadeNdv.relanceLanceeMsg,
+            ...(refund ? returnedMessage(item, balance, t) : launchedMessage(t)),
             actions: [{ label: t.commun.compris, variant: 'primary' }],
           });
         } catch (failure) {
@@ -85,13 +124,12 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
           const open = !isDefiniteRefusal(failure);
           if (open) stale.current = true;
           if (!stillOpen()) return;
-          if (isDefiniteRefusal(failure)) feelMoneyOutcome('refused');
+          if (!open) feelMoneyOutcome('refused');
           refused(messageErreur(failure, t));
-          if (open) await readAgain();
         }
       });
     },
-    [latest, launch, popunder, readAgain, refused, stillOpen, t],
+    [check, latest, launch, popunder, refused, stillOpen, t],
   );
 
   const relancer = useCallback(() => send(false), [send]);
@@ -99,6 +137,8 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
   const demanderRetour = useCallback(() => {
     const { item } = latest.current;
     if (!item || sent.current || !canReturnToBalance(item)) return;
+    // Where the item stands is checked before the user is asked anything.
+    if (stale.current) return void check(item);
     if (!item.manual) return refused(t.cascadeNdv.relanceImpossibleMsg);
     const texts = t.cascadeNdv;
     popunder.show({
@@ -109,7 +149,7 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
         { label: t.commun.annuler, variant: 'outline' },
       ],
     });
-  }, [latest, popunder, refused, send, t]);
+  }, [check, latest, popunder, refused, send, t]);
 
   return { busy, relancer, demanderRetour };
 }

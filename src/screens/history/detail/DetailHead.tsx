@@ -23,7 +23,10 @@ export function DetailHead({ op }: { op: unknown }) {
   return (
     <View style={styles.head}>
       <AppText style={styles.kind}>{kindLabel(fields.kind, t)}</AppText>
-      <AppText testID="detail-headline" style={[styles.amount, amount.incoming && styles.incoming]}>
+      <AppText
+        testID="detail-headline"
+        style={[styles.amount, amount.incoming && styles.incoming, amount.unpaid && styles.unpaid]}
+      >
         {amount.incoming ? `+ ${amount.text}` : amount.text}
       </AppText>
       <View style={[styles.badge, { backgroundColor: BADGE_BACKGROUNDS[sort] }]}>
@@ -46,6 +49,7 @@ const styles = StyleSheet.create({
     letterSpacing: -1,
   },
   incoming: { color: colors.signal },
+  unpaid: { color: colors.muted },
   badge: { marginTop: 10, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 5 },
   badgeText: { fontFamily: font.bodyBold, fontSize: 12 },
 });

@@ -27,8 +27,32 @@ describe('the rows of the detail', () => {
       ['Référence', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 mars 2026.*14:05$/)],
     ]);
-    expect(headline(record, 'fr')).toEqual({ text: '9 750 CFA', incoming: true });
+    expect(headline(record, 'fr')).toEqual({ text: '9 750 CFA', incoming: true, unpaid: false });
   });
+
+  it.each(['PAYIN_FAILED', 'FAILED', 'EXPIRED'] as const)(
+    'of a payment received that ended %p: no net paid, a bare amount',
+    (state) => {
+      const record = op({
+        kind: 'LINK_PAYMENT',
+        state,
+        amountXaf: 10000,
+        feeXaf: 0,
+        netXaf: 10000,
+      });
+      expect(rows(record).map(([label]) => label)).not.toContain('Net versé');
+      expect(headline(record, 'fr')).toEqual({ text: '10 000 CFA', incoming: false, unpaid: true });
+    },
+  );
+
+  it.each(['PAYIN_PENDING', 'EXEC_FAILED', 'DONE'] as const)(
+    'of a payment received in %p: the net and its plus sign',
+    (state) => {
+      const record = op({ kind: 'WALLET_TOPUP', state, amountXaf: 10000, netXaf: 9800 });
+      expect(rows(record)).toContainEqual(['Net versé', '9 800 CFA']);
+      expect(headline(record, 'fr')).toEqual({ text: '9 800 CFA', incoming: true, unpaid: false });
+    },
+  );
 
   it('of a card top-up: the dollars and the rate rounded to a franc, a net only for a refund', () => {
     const record = op({
@@ -50,7 +74,7 @@ describe('the rows of the detail', () => {
       ['Reference', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 March 2026.*14:05$/)],
     ]);
-    expect(headline(record, 'en')).toEqual({ text: '$10.00', incoming: false });
+    expect(headline(record, 'en')).toEqual({ text: '$10.00', incoming: false, unpaid: false });
     expect(rows({ ...record, refund: true })).toContainEqual(['Net versé', '6 124 CFA']);
   });
 
@@ -72,7 +96,7 @@ describe('the rows of the detail', () => {
       'Motif',
     ]);
     expect(rows(record)).toContainEqual(['Payeur', '+237670000011']);
-    expect(headline(record, 'fr')).toEqual({ text: '30 000 CFA', incoming: false });
+    expect(headline(record, 'fr')).toEqual({ text: '30 000 CFA', incoming: false, unpaid: false });
   });
 
   it('reads a record with holes without failing', () => {

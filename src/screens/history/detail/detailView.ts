@@ -5,7 +5,13 @@ import { localeOf } from '../../../i18n';
 import { groupXaf, usd } from '../../../service/amounts';
 import { isRecord } from '../../../service/http';
 import { operatorName } from '../../../service/operators';
-import { isIncoming, sortOf, stateLabel, type OperationSort } from '../../../ui/operations';
+import {
+  isIncoming,
+  isUnpaidIncoming,
+  sortOf,
+  stateLabel,
+  type OperationSort,
+} from '../../../ui/operations';
 import { amountOf, fieldsOf, PLACEHOLDER, textOf } from '../../../ui/operations/fields';
 
 export interface DetailRow {
@@ -66,12 +72,24 @@ export function partyText(party: unknown): string {
   return operator === undefined ? msisdn : `${msisdn} · ${operatorName(operator)}`;
 }
 
+export interface Headline {
+  text: string;
+  /** Money that came in or is coming: drawn with its plus sign. */
+  incoming: boolean;
+  /** Money that was to come in and never did: drawn bare, in the muted ink. */
+  unpaid: boolean;
+}
+
 /** The big amount: the net that came in, else the dollars of a card operation, else the gross. */
-export function headline(op: unknown, lang: string): { text: string; incoming: boolean } {
+export function headline(op: unknown, lang: string): Headline {
   const fields = fieldsOf(op);
-  if (isIncoming(fields.kind)) return { text: cfa(fields.netXaf), incoming: true };
+  if (isIncoming(fields.kind)) {
+    const unpaid = isUnpaidIncoming(fields.kind, fields.state);
+    return { text: cfa(fields.netXaf), incoming: !unpaid, unpaid };
+  }
   const cents = amountOf(fields.usdCents);
-  return { text: cents === undefined ? cfa(fields.amountXaf) : usd(cents, lang), incoming: false };
+  const text = cents === undefined ? cfa(fields.amountXaf) : usd(cents, lang);
+  return { text, incoming: false, unpaid: false };
 }
 
 export function sortOfRecord(op: unknown): OperationSort {
@@ -86,7 +104,9 @@ export function detailRows(op: unknown, t: Dict, lang: string): DetailRow[] {
     { label: labels.montant, value: cfa(fields.amountXaf) },
     { label: labels.frais, value: cfa(fields.feeXaf) },
   ];
-  if (isIncoming(fields.kind) || fields.refund === true) {
+  // Nothing was paid out of an incoming operation that never completed.
+  const paidIn = isIncoming(fields.kind) && !isUnpaidIncoming(fields.kind, fields.state);
+  if (paidIn || fields.refund === true) {
     rows.push({ label: labels.net, value: cfa(fields.netXaf) });
   }
   const cents = amountOf(fields.usdCents);

@@ -9,6 +9,11 @@ export interface OperationDetail {
   op: Operation;
   /** The Cascade holds it in manual mode: a relaunch by hand is what it waits for. */
   relaunchOpen: boolean;
+  /**
+   * Its automatic retries run, so a relaunch by hand would be refused: the detail says so and
+   * leads to the pending payouts, where the retries can be paused.
+   */
+  retrying: boolean;
 }
 
 /**
@@ -31,7 +36,8 @@ function waitsForRelaunch(answer: unknown, id: Id): boolean {
  */
 export async function loadDetail(id: Id): Promise<OperationDetail> {
   const op = readOperation(await api.operation(id));
-  if (!isRelaunchable(op.state)) return { op, relaunchOpen: false };
+  if (!isRelaunchable(op.state)) return { op, relaunchOpen: false, retrying: false };
   const cascades = await api.cascades().catch(() => undefined);
-  return { op, relaunchOpen: waitsForRelaunch(cascades, id) };
+  const relaunchOpen = waitsForRelaunch(cascades, id);
+  return { op, relaunchOpen, retrying: !relaunchOpen && op.state === 'EXEC_FAILED' };
 }

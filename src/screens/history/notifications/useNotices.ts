@@ -17,7 +17,8 @@ export interface Notices {
 /** Only the ones on view are marked; a failed mark changes nothing on the screen. */
 async function markShown(answer: NotificationsAnswer): Promise<void> {
   const ids = unreadShown(answer.notifications);
-  if (answer.unread > 0 && ids.length > 0) {
+  // The service's count decides; without one, nothing is marked.
+  if ((answer.unread ?? 0) > 0 && ids.length > 0) {
     await api.markNotificationsRead(ids).catch(() => undefined);
   }
 }

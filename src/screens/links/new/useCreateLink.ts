@@ -8,7 +8,7 @@ import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
 import { isRecord } from '../../../service/http';
 import type { Id, RemoteConfig } from '../../../service/records';
-import { useLaunch, useStillOpen } from '../../../ui/hooks';
+import { useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
 import { corpsLien, refusTexteLien, verifierLien, type LinkForm } from './linkForm';
 
@@ -30,6 +30,9 @@ export function useCreateLink(form: LinkForm, config: RemoteConfig | null): Crea
   const navigation = useNavigation<NativeStackNavigationProp<LinksStackParamList, 'NewLink'>>();
   const stillOpen = useStillOpen();
   const { busy, launch } = useLaunch();
+  // A lost answer may hide a link already made: a retry of this visit sends the same key, and the
+  // service answers with that link instead of making a second one that could be paid too.
+  const visit = useVisitKey();
   // The link this visit made. The form stays on view under the success message (and after that
   // message is dismissed), so another press must open that link rather than make a twin of it.
   const made = useRef<Id | null>(null);
@@ -53,7 +56,8 @@ export function useCreateLink(form: LinkForm, config: RemoteConfig | null): Crea
         return;
       }
       try {
-        const id = createdId(await api.createLink(corpsLien(form)));
+        const body = corpsLien(form);
+        const id = createdId(await visit.send((idem) => api.createLink(body, idem)));
         made.current = id;
         if (!stillOpen()) return;
         popunder.show({
@@ -69,7 +73,7 @@ export function useCreateLink(form: LinkForm, config: RemoteConfig | null): Crea
           popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
       }
     });
-  }, [form, config, launch, popunder, t, stillOpen, open]);
+  }, [form, config, launch, popunder, t, stillOpen, open, visit]);
 
   return { busy, creer };
 }

@@ -24,6 +24,7 @@ describe('the identity form', () => {
     ['no birth date', { birthDate: '' }, 'champsRequis'],
     ['an address of blanks', { address: ' ' }, 'champsRequis'],
     ['no city', { city: '' }, 'champsRequis'],
+    ['a city of blanks', { city: ' \t ' }, 'champsRequis'],
     ['no front photo', { front: undefined }, 'champsRequis'],
     ['a missing field before a bad date', { city: '', birthDate: '23/04/1995' }, 'champsRequis'],
     ['slashes kept as digits', { birthDate: saisieDate('23/04/1995') }, 'dateInvalide'],

@@ -138,7 +138,7 @@ export async function moneyRoad(s: Session, control: Control, limits: Limits): P
   });
 
   await step(async () => {
-    const link = await s.call('createLink', {
+    const link = await replayed(s, 'createLink', {
       token,
       body: {
         title: 'Contrat',
@@ -148,7 +148,8 @@ export async function moneyRoad(s: Session, control: Control, limits: Limits): P
         singleUse: false,
       },
     });
-    const id = idOf(link.body as Record<string, unknown>);
+    const id = idOf(link);
+    if (id === undefined) return;
     await s.call('updateLink', { token, id, body: { state: 'CLOSED' } });
     await s.call('link', { token, id });
   });
