@@ -1,5 +1,6 @@
 // The public page of a payment link: what the payer opens from the shared address. It asks for the
 // Mobile Money number (and the amount of a free link) and starts the payment request.
+import { readPhone } from '../../../src/service/phone';
 import { HttpError, openRoute, type Core, type Reply, type Route } from '../http';
 import { escapeHtml, page } from '../html';
 import { acceptsPayments, startLinkPayment } from '../linkPayments';
@@ -93,20 +94,23 @@ function formPage(
   );
 }
 
-/** The typed number in international form: a known dial code is kept, else it is added. */
-function international(typed: string, countryCode: string): string {
-  const digits = typed.replace(/\D/g, '');
-  const dial = countryByCode(countryCode)?.dial.slice(1) ?? '';
-  if (typed.trim().startsWith('+') || digits.startsWith(dial)) return `+${digits}`;
-  return `+${dial}${digits.replace(/^0+/, '')}`;
+/**
+ * The typed number read as the app reads it: with the chosen country's plan (its leading 0 kept
+ * where it is part of the number), or by its own dial code when typed with "+". Not a mobile
+ * number: no number at all, which the party check refuses.
+ */
+function payerNumber(typed: string, countryCode: string): { msisdn: string; country: string } {
+  const reading = readPhone(typed, countryCode);
+  return reading.kind === 'mobile'
+    ? { msisdn: reading.e164, country: reading.country }
+    : { msisdn: '', country: countryCode };
 }
 
 function pay(core: Core, link: LinkRecord, user: UserData, fields: Record<string, string>): Reply {
   try {
     const payer = readParty({
-      msisdn: international(fields.msisdn ?? '', fields.country ?? ''),
+      ...payerNumber(fields.msisdn ?? '', fields.country ?? ''),
       operator: fields.operator,
-      country: fields.country,
     });
     const amount =
       link.amountXaf === null ? readXaf((fields.amount ?? '').replace(/\s/g, '')) : null;

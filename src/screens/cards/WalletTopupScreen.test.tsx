@@ -185,7 +185,7 @@ describe('an accepted top-up', () => {
   it('sends the payer in international form and hands over to the progress screen', async () => {
     net.on('POST', '/wallet/topup', { status: 201, json: operation({ id: 'op-42' }) });
     await openWallet('WalletTopup');
-    await fill({ amount: '5000', number: '06 70 12 34 56', numberLabel: PAYER });
+    await fill({ amount: '5000', number: '+237 6 70 12 34 56', numberLabel: PAYER });
     await press();
     expect(posts()[0]?.body).toEqual({
       amountXaf: 5000,

@@ -67,7 +67,7 @@ describe('the page', () => {
     expect(screen.queryByText('Remettre sur mon solde')).toBeNull();
 
     await chooseAnotherNumber();
-    expect(screen.getByLabelText(NUMBER).props.value).toBe('0707123456');
+    expect(screen.getByLabelText(NUMBER).props.value).toBe('07 07 12 3456');
     expect(screen.getByRole('button', { name: 'Choisir le pays +225' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Wave', checked: true })).toBeTruthy();
   });

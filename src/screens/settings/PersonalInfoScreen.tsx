@@ -10,7 +10,7 @@ import { Field, PhoneField, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';
 import { colors } from '../../ui/theme';
 import { AvatarButton } from './personal/AvatarButton';
-import { internationalPhone, splitPhone } from './personal/phoneNumber';
+import { profilePhone, splitPhone } from './personal/phoneNumber';
 import { useAvatarUpload } from './personal/useAvatarUpload';
 import { useSaveProfile } from './personal/useSaveProfile';
 
@@ -37,7 +37,7 @@ export function PersonalInfoScreen() {
         <PrimaryButton
           title={t.infosPerso.enregistrer}
           loading={busy}
-          onPress={() => save(name, internationalPhone(country.dial, phone))}
+          onPress={() => save(name, profilePhone(start, phone, country))}
         />
       }
     >
@@ -68,7 +68,10 @@ export function PersonalInfoScreen() {
           value={phone}
           onChangeText={setPhone}
           country={country}
-          onCountryChange={setPicked}
+          onCountryChange={(next, typed) => {
+            setPicked(next);
+            if (typed !== undefined) setPhone(typed);
+          }}
         />
       </View>
     </SubPage>

@@ -33,3 +33,5 @@ export type { SpinnerProps } from './Spinner';
 export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { MAX_TEXT_SCALE, scaledStyle } from './AppText';
+export { phoneFieldChange, phoneRefusal } from './phoneNumberText';
+export type { PhoneFieldChange } from './phoneNumberText';

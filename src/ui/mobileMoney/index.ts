@@ -3,7 +3,7 @@ export type { MobileMoneyPickerProps } from './MobileMoneyPicker';
 export { OperatorChips } from './OperatorChips';
 export type { OperatorChipsProps } from './OperatorChips';
 export {
-  MSISDN_MIN_DIGITS,
+  mobileMoneyReading,
   mobileMoneyInitial,
   mobileMoneyParty,
   mobileMoneyStored,

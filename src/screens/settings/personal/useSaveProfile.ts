@@ -6,11 +6,13 @@ import { useAuth } from '../../../app/session';
 import { useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';
+import { phoneRefusal } from '../../../ui/controls';
 import { usePopunder } from '../../../ui/popunder';
+import type { ProfilePhone } from './phoneNumber';
 
 export interface ProfileSave {
   busy: boolean;
-  save: (name: string, phone: string) => void;
+  save: (name: string, phone: ProfilePhone) => void;
 }
 
 export function useSaveProfile(): ProfileSave {
@@ -22,12 +24,18 @@ export function useSaveProfile(): ProfileSave {
   const { busy, launch } = useLaunch();
 
   const save = useCallback(
-    (typedName: string, phone: string) => {
+    (typedName: string, number: ProfilePhone) => {
       const name = typedName.trim();
       if (name === '') {
         popunder.show({ title: t.infosPerso.nomRequis, message: t.infosPerso.nomRequisMsg });
         return;
       }
+      if ('refused' in number) {
+        const message = phoneRefusal(number.refused, number.country, t) ?? '';
+        popunder.show({ title: t.pays.numeroInvalideTitre, message });
+        return;
+      }
+      const phone = number.send;
       void launch(async () => {
         try {
           const user = await auth.updateProfile({ name, phone });
