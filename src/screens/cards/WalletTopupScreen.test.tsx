@@ -162,7 +162,13 @@ describe('the checks before any call', () => {
   it.each([
     ['400', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
     ['400', '67012', 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
-    ['500', '67012', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
+    ['500', '', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
+    [
+      '500',
+      '67012',
+      'Numéro invalide',
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    ],
   ])('%s CFA to "%s": %s', async (amount, number, title, message) => {
     await openWallet('WalletTopup');
     await fill({ amount, number, numberLabel: PAYER });

@@ -120,9 +120,18 @@ describe('the relaunch', () => {
     ]);
   });
 
-  it('asks for the number when five digits are typed, and sends nothing', async () => {
+  it('says why five digits are no number, and sends nothing', async () => {
     await openDetail('p1');
     await chooseAnotherNumber('12345');
+    await relaunch();
+    expect(sheet().getByText('Numéro invalide')).toBeTruthy();
+    expect(sheet().getByText(/^Ce numéro n'est pas un numéro mobile valide pour /)).toBeTruthy();
+    expect(relaunches('p1')).toHaveLength(0);
+  });
+
+  it('asks for the number when none is typed, and sends nothing', async () => {
+    await openDetail('p1');
+    await chooseAnotherNumber('');
     await relaunch();
     expect(sheet().getByText('Numéro requis')).toBeTruthy();
     expect(relaunches('p1')).toHaveLength(0);

@@ -5,6 +5,7 @@ export type { OperatorChipsProps } from './OperatorChips';
 export {
   mobileMoneyReading,
   mobileMoneyInitial,
+  mobileMoneyNumberRefused,
   mobileMoneyParty,
   mobileMoneyStored,
   mobileMoneyValide,
@@ -12,3 +13,4 @@ export {
   withCountry,
 } from './mobileMoneyValue';
 export type { MobileMoneyValue } from './mobileMoneyValue';
+export { numberRefusalText } from './numberRefusal';

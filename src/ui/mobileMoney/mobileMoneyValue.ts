@@ -92,9 +92,25 @@ export function msisdnE164(value: MobileMoneyValue): string {
 export function mobileMoneyValide(value: MobileMoneyValue): boolean {
   const operator: unknown = value?.operator;
   if (typeof operator !== 'string' || operator === '') return false;
+  return numberAccepted(value);
+}
+
+function numberAccepted(value: MobileMoneyValue): boolean {
   if (unedited(value) !== undefined) return true;
   const reading = mobileMoneyReading(value);
   return reading.kind === 'mobile' && reading.country === value?.country?.code;
+}
+
+/**
+ * The typed number when the plan refuses it (too short, a fixed line, another country's), so the
+ * screen can say why; null while nothing is typed or when the number is good.
+ */
+export function mobileMoneyNumberRefused(value: MobileMoneyValue): PhoneReading | null {
+  if (numberAccepted(value)) return null;
+  const reading = mobileMoneyReading(value);
+  if (reading.kind === 'empty') return null;
+  // A good number of another country than the one shown is no number of the one shown.
+  return reading.kind === 'mobile' ? { kind: 'invalid', country: value.country.code } : reading;
 }
 
 /** The three fields a request body carries for a payer or a recipient. */

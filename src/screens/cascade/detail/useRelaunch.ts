@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
-import type { MobileMoneyValue } from '../../../ui/mobileMoney';
+import { numberRefusalText, type MobileMoneyValue } from '../../../ui/mobileMoney';
 import { isDefiniteRefusal, useLaunch, useStillOpen } from '../../../ui/hooks';
 import { useLatest } from '../../../ui/hooks/useLatest';
 import { usePopunder } from '../../../ui/popunder';
@@ -63,7 +63,8 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
       const toNumber = !refund && another && choosesNumber(item);
       const number = toNumber ? newNumberOf(value) : undefined;
       if (toNumber && number === undefined) {
-        popunder.show({ title: t.creer.numeroRequis, message: t.creer.numeroRequisMsg });
+        const refusal = numberRefusalText(value, t);
+        popunder.show(refusal ?? { title: t.creer.numeroRequis, message: t.creer.numeroRequisMsg });
         return;
       }
       void launch(async () => {
