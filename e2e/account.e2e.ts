@@ -169,3 +169,26 @@ test('a forgotten password is reset by e-mail code, and the new one signs in', a
   await inMainArea(phone, 'Aïcha');
   await other.close();
 });
+
+test('the demo account signs in with its number typed in international form; a number too short is told why', async ({
+  page,
+}) => {
+  await page.goto(webUrl());
+  await page.getByText('Se connecter', { exact: true }).click();
+  const number = page.getByLabel('Entrez votre Numéro');
+  await number.fill('670 12 3');
+  await page.getByPlaceholder(/•/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await closeOnePopunder(
+    page,
+    'Numéro invalide',
+    "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+  );
+
+  // Typed with its dial code, the number is read once: the field keeps the country and the rest.
+  await number.fill('+237 670 12 34 56');
+  await expect(number).toHaveValue('6 70 12 34 56');
+  await expect(page.getByRole('button', { name: 'Choisir le pays +237' })).toBeVisible();
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await inMainArea(page, 'Aïcha');
+});

@@ -82,7 +82,8 @@ test('a balance top-up refused, garbled, cut and slowed still credits the balanc
 
   await pressThroughFaults(page, form, '/api/wallet/topup');
   await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5 000');
-  await expect(page.getByLabel('Numéro Mobile Money à débiter')).toHaveValue(MOBILE_MONEY_OK);
+  // Grouped as Cameroon writes it.
+  await expect(page.getByLabel('Numéro Mobile Money à débiter')).toHaveValue('6 70 00 00 11');
 
   // A slow answer: the button waits, and the presses meanwhile send nothing.
   await clearRequests();

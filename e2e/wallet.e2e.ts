@@ -269,9 +269,9 @@ const REFUSALS: {
     name: 'a top-up from a five-digit number',
     mode: 'topup',
     amount: '5000',
-    msisdn: '67712',
-    title: 'Numéro requis',
-    message: 'Saisissez le numéro Mobile Money qui sera débité.',
+    msisdn: '6 77 12',
+    title: 'Numéro invalide',
+    message: "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
   },
 ];
 

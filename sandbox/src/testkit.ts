@@ -130,8 +130,12 @@ export function kycBody(docNumber: string): Record<string, unknown> {
 export const payer = (msisdn: string) => ({ msisdn, operator: 'orange', country: 'CM' });
 
 /** The one-time token of the form that the public page at `url` shows for a country. */
-export async function formTokenOf(url: string, country = 'CM'): Promise<string> {
-  const html = await (await fetch(`${url}?country=${encodeURIComponent(country)}`)).text();
+export async function formTokenOf(
+  url: string,
+  country = 'CM',
+  send: typeof fetch = fetch,
+): Promise<string> {
+  const html = await (await send(`${url}?country=${encodeURIComponent(country)}`)).text();
   const token = /name="formToken" value="([^"]+)"/.exec(html)?.[1];
   if (!token) throw new Error(`no payment form at ${url}`);
   return token;
@@ -153,10 +157,16 @@ export interface PageAnswer {
 export async function payThroughPage(
   url: string,
   fields: Record<string, string>,
-  options: { formToken?: string; headers?: Record<string, string> } = {},
+  options: {
+    formToken?: string;
+    headers?: Record<string, string>;
+    /** Where the global fetch is not a real one (the app's test preset). */
+    fetch?: typeof fetch;
+  } = {},
 ): Promise<PageAnswer> {
-  const formToken = options.formToken ?? (await formTokenOf(url, fields.country));
-  const response = await fetch(url, {
+  const send = options.fetch ?? fetch;
+  const formToken = options.formToken ?? (await formTokenOf(url, fields.country, send));
+  const response = await send(url, {
     method: 'POST',
     redirect: 'manual',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...options.headers },
@@ -167,6 +177,6 @@ export async function payThroughPage(
     return { status: response.status, location: null, html: await response.text() };
   }
   await response.text();
-  const followed = await fetch(new URL(location, url), { headers: options.headers });
+  const followed = await send(new URL(location, url), { headers: options.headers });
   return { status: 303, location, html: await followed.text() };
 }

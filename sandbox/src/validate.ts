@@ -1,5 +1,6 @@
 // Readers for request bodies and queries. Each one either returns a well-typed value or throws the
 // refusal the app will see, so handlers never touch an unchecked value.
+import { readPhone as readNumber } from '../../src/service/phone';
 import type { PartyInput } from '../../src/service/records';
 import { HttpError } from './http';
 import { countryByCode } from './tariffs';
@@ -101,19 +102,19 @@ export function checkXafRange(amount: number, min: number, max: number): void {
   if (amount > max) throw new HttpError(422, 'montant_trop_eleve');
 }
 
+/** Whether `msisdn` is written in E.164 and is a mobile number of the country by its plan. */
+export function isMobileOf(msisdn: string, countryCode: string): boolean {
+  const reading = readNumber(msisdn, countryCode);
+  return reading.kind === 'mobile' && reading.country === countryCode && reading.e164 === msisdn;
+}
+
 /** A Mobile Money account: an international number of an open country and one of its operators. */
 export function readParty(value: unknown): PartyInput {
   const fields = fieldsOf(value);
   const country = typeof fields.country === 'string' ? countryByCode(fields.country) : undefined;
   if (!country) throw new HttpError(422, 'pays_non_couvert');
   const msisdn = fields.msisdn;
-  const dialDigits = country.dial.slice(1);
-  if (
-    typeof msisdn !== 'string' ||
-    !/^\+\d{8,15}$/.test(msisdn) ||
-    !msisdn.startsWith(`+${dialDigits}`) ||
-    msisdn.length - dialDigits.length - 1 < 6
-  ) {
+  if (typeof msisdn !== 'string' || !isMobileOf(msisdn, country.code)) {
     throw new HttpError(422, 'numero_invalide');
   }
   const operator = fields.operator;
@@ -129,10 +130,14 @@ export function readEmail(value: unknown): string {
   return email;
 }
 
-/** A login or sign-up phone: "+" and the digits, blanks tolerated and dropped. */
-export function readPhone(value: unknown): string {
+/**
+ * A sign-up phone: "+" and the digits, blanks tolerated and dropped, and a mobile number of the
+ * account's country by its plan.
+ */
+export function readPhone(value: unknown, countryCode: string): string {
   if (typeof value !== 'string') throw new HttpError(422, 'telephone_invalide');
   const phone = value.replace(/[\s.-]/g, '');
   if (!/^\+\d{8,15}$/.test(phone)) throw new HttpError(422, 'telephone_invalide');
+  if (!isMobileOf(phone, countryCode)) throw new HttpError(422, 'numero_invalide');
   return phone;
 }

@@ -21,16 +21,16 @@ const summary = (code: string) => operatorsFor(code).map((o) => `${o.id}:${o.nam
 describe('operatorsFor without a configuration', () => {
   it('builds the built-in list of Burkina Faso with its example number', () => {
     expect(operatorsFor('BF')).toEqual([
-      { id: 'orange', name: 'Orange Money', color: '#FF7900', exemple: '07 12 34 56' },
-      { id: 'moov', name: 'Moov Money', color: '#0066B3', exemple: '07 12 34 56' },
-      { id: 'coris', name: 'Coris Money', color: '#C62828', exemple: '07 12 34 56' },
-      { id: 'wligdicash', name: 'Ligdicash', color: '#2E7D32', exemple: '07 12 34 56' },
+      { id: 'orange', name: 'Orange Money', color: '#FF7900', exemple: '70 12 34 56' },
+      { id: 'moov', name: 'Moov Money', color: '#0066B3', exemple: '70 12 34 56' },
+      { id: 'coris', name: 'Coris Money', color: '#C62828', exemple: '70 12 34 56' },
+      { id: 'wligdicash', name: 'Ligdicash', color: '#2E7D32', exemple: '70 12 34 56' },
     ]);
   });
 
   it.each([
-    ['SN', ['orange', 'free', 'wave', 'expresso'], '77 123 45 67'],
-    ['tg', ['tmoney', 'moov'], '90 12 34 56'],
+    ['SN', ['orange', 'free', 'wave', 'expresso'], '70 123 45 67'],
+    ['tg', ['tmoney', 'moov'], '90 11 23 45'],
     ['FR', ['orange', 'mtn'], '6 12 34 56 78'],
   ])('gives %s the operators %j and the example %s', (code, ids, exemple) => {
     const operators = operatorsFor(code);
@@ -43,7 +43,7 @@ describe('operatorsFor with a configuration', () => {
   it('takes the configured list, its names and the built-in colours', async () => {
     await configListing([{ code: 'CM', operators: [{ id: 'mtn', name: 'MTN' }] }]);
     expect(operatorsFor('CM')).toEqual([
-      { id: 'mtn', name: 'MTN', color: '#FFCC00', exemple: '6 70 12 34 56' },
+      { id: 'mtn', name: 'MTN', color: '#FFCC00', exemple: '6 71 23 45 67' },
     ]);
   });
 
@@ -52,9 +52,9 @@ describe('operatorsFor with a configuration', () => {
       { code: 'CI', operators: [{ id: 'zapp' }, { id: 'wave', name: '' }, { id: 'orange' }] },
     ]);
     expect(operatorsFor('CI')).toEqual([
-      { id: 'zapp', name: 'ZAPP', color: '#3C4655', exemple: '07 12 34 56 78' },
-      { id: 'wave', name: 'Wave', color: '#1DC3F3', exemple: '07 12 34 56 78' },
-      { id: 'orange', name: 'Orange Money', color: '#FF7900', exemple: '07 12 34 56 78' },
+      { id: 'zapp', name: 'ZAPP', color: '#3C4655', exemple: '01 23 45 6789' },
+      { id: 'wave', name: 'Wave', color: '#1DC3F3', exemple: '01 23 45 6789' },
+      { id: 'orange', name: 'Orange Money', color: '#FF7900', exemple: '01 23 45 6789' },
     ]);
   });
 
@@ -102,7 +102,7 @@ describe('exempleNumero', () => {
     ['CM', '6 ** ** ** **'],
     ['CG', '0* *** ****'],
     ['SN', '7* *** ** **'],
-    ['CI', '0* ** ** ** **'],
+    ['CI', '0* ** ** ****'],
     ['bj', '0* ** ** ** **'],
     ['FR', '6 ** ** ** **'],
   ])('masks the example of %s as %s', (code, masked) => {

@@ -1,6 +1,7 @@
 // Mobile Money operators by country. The service says which ones are open through the remote
 // configuration; the built-in lists cover the time before it answers.
 import { isRecord } from './http';
+import { exampleNumber } from './phone';
 import type { ConfigOperator } from './records';
 import { currentConfig } from './remoteConfig';
 
@@ -31,34 +32,27 @@ const BRANDS: Readonly<Record<string, { name: string; color: string }>> = {
 export const UNKNOWN_OPERATOR_COLOR = '#3C4655';
 export const DEFAULT_EXEMPLE = '6 12 34 56 78';
 
-const BUILT_IN: Readonly<Record<string, { operators: readonly string[]; exemple: string }>> = {
-  CM: { operators: ['orange', 'mtn'], exemple: '6 70 12 34 56' },
-  GA: { operators: ['airtel'], exemple: '66 12 34 56' },
-  CG: { operators: ['airtel', 'mtn'], exemple: '06 123 4567' },
-  TD: { operators: ['airtel', 'moov'], exemple: '66 12 34 56' },
-  CI: { operators: ['orange', 'mtn', 'moov', 'wave'], exemple: '07 12 34 56 78' },
-  SN: { operators: ['orange', 'free', 'wave', 'expresso'], exemple: '77 123 45 67' },
-  BJ: { operators: ['mtn', 'moov', 'celtiis', 'coris'], exemple: '01 96 12 34 56' },
-  BF: { operators: ['orange', 'moov', 'coris', 'wligdicash'], exemple: '07 12 34 56' },
-  ML: { operators: ['orange', 'moov', 'wave'], exemple: '70 12 34 56' },
-  NE: { operators: ['airtel'], exemple: '90 12 34 56' },
-  TG: { operators: ['tmoney', 'moov'], exemple: '90 12 34 56' },
+const BUILT_IN: Readonly<Record<string, readonly string[]>> = {
+  CM: ['orange', 'mtn'],
+  GA: ['airtel'],
+  CG: ['airtel', 'mtn'],
+  TD: ['airtel', 'moov'],
+  CI: ['orange', 'mtn', 'moov', 'wave'],
+  SN: ['orange', 'free', 'wave', 'expresso'],
+  BJ: ['mtn', 'moov', 'celtiis', 'coris'],
+  BF: ['orange', 'moov', 'coris', 'wligdicash'],
+  ML: ['orange', 'moov', 'wave'],
+  NE: ['airtel'],
+  TG: ['tmoney', 'moov'],
 };
 
 // Maps, so that an id such as "constructor" is simply an unknown operator.
 const brands = new Map(Object.entries(BRANDS));
 const builtIn = new Map(Object.entries(BUILT_IN));
 
+// The numbering plan's own example mobile number, so that an example is always a valid number.
 function exempleOf(code: string): string {
-  return builtIn.get(code)?.exemple ?? DEFAULT_EXEMPLE;
-}
-
-/**
- * Whether the country's numbers are written with a leading 0 that belongs to the number itself
- * (Côte d'Ivoire, Benin, Congo, Burkina Faso) rather than being a trunk prefix to drop.
- */
-export function leadingZeroIsPartOfNumber(countryCode: string): boolean {
-  return exempleOf(countryCode).startsWith('0');
+  return exampleNumber(code) ?? DEFAULT_EXEMPLE;
 }
 
 function isNamed(text: unknown): text is string {
@@ -96,7 +90,7 @@ export function operatorsFor(countryCode: string): Operator[] {
   const exemple = exempleOf(code);
   const configured = configuredFor(code);
   if (configured) return configured.map((item) => operator(item.id, exemple, item.name));
-  const ids = (builtIn.get(code) ?? builtIn.get('CM'))?.operators ?? [];
+  const ids = builtIn.get(code) ?? builtIn.get('CM') ?? [];
   return ids.map((id) => operator(id, exemple));
 }
 

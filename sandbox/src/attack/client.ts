@@ -80,7 +80,7 @@ export async function signUp(client: Client, withPassword: boolean): Promise<Acc
   const tag = digits(10);
   const email = `attack.${tag}@example.com`;
   // Never ends in a scenario pair ("00", "01", "02").
-  const phone = `+2376${digits(6)}5${digits(1)}`;
+  const phone = `+23767${digits(5)}5${digits(1)}`;
   const signup = await client.post('/auth/signup', {
     name: 'Attack Test',
     email,

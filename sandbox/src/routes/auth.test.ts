@@ -96,7 +96,10 @@ describe('sign-up and the e-mail code', () => {
     ['telephone_deja_utilise', { email: 'new.person@example.com', phone: DEMO_IDENTIFIER }],
     ['email_invalide', { email: 'not-an-address', phone: '+237699999992' }],
     ['telephone_invalide', { email: 'p2@example.com', phone: '+2216991' }],
-    ['telephone_invalide', { email: 'p3@example.com', phone: '+221699999999' }],
+    ['numero_invalide', { email: 'p3@example.com', phone: '+221699999999' }],
+    // A fixed line, and a Côte d'Ivoire number without the 0 its plan keeps.
+    ['numero_invalide', { email: 'p4@example.com', phone: '+237222123456' }],
+    ['numero_invalide', { email: 'p5@example.com', phone: '+225712345678', country: 'CI' }],
   ])('refuses a sign-up with %s', async (code, fields) => {
     const answer = await t.call('POST', '/auth/signup', {
       body: { name: 'Someone', country: 'CM', lang: 'fr', ...fields },

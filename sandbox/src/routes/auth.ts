@@ -44,10 +44,9 @@ function signup(core: Core, body: unknown) {
   const fields = fieldsOf(body);
   const name = readText(fields.name, 'nom_invalide', { max: 100 });
   const email = readEmail(fields.email);
-  const phone = readPhone(fields.phone);
   const country = typeof fields.country === 'string' ? countryByCode(fields.country) : undefined;
   if (!country) throw new HttpError(422, 'pays_non_couvert');
-  if (!phone.startsWith(country.dial)) throw new HttpError(422, 'telephone_invalide');
+  const phone = readPhone(fields.phone, country.code);
   const lang = readChoice(fields.lang, ['fr', 'en'] as const, 'langue_invalide');
 
   // An abandoned sign-up (no password yet) does not hold its address or number hostage.

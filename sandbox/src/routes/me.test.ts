@@ -12,7 +12,7 @@ describe('profile', () => {
     const { token } = await t.newUser();
     const changed = await t.call('PATCH', '/me', {
       token,
-      body: { name: '  Awa Ndiaye ', phone: '06 70 11 22 33', lang: 'en' },
+      body: { name: '  Awa Ndiaye ', phone: '6 70 11 22 33', lang: 'en' },
     });
     expect(changed.body).toMatchObject({ name: 'Awa Ndiaye', phone: '+237670112233', lang: 'en' });
     expect((await t.call('GET', '/me', { token })).body.lang).toBe('en');
@@ -27,13 +27,26 @@ describe('profile', () => {
 
   it.each([
     [{ phone: '+237670123456' }, 409, 'telephone_deja_utilise'],
-    [{ phone: '' }, 422, 'telephone_invalide'],
+    [{ phone: 7 }, 422, 'telephone_invalide'],
+    [{ phone: '' }, 422, 'numero_invalide'],
+    // Too short to be a number: saved, it would lock the user out.
+    [{ phone: '6 70 12' }, 422, 'numero_invalide'],
+    [{ phone: '2 22 12 34 56' }, 422, 'numero_invalide'],
+    [{ phone: '+33 6 12 34 56 78' }, 422, 'numero_invalide'],
     [{ name: '   ' }, 422, 'nom_invalide'],
     [{ lang: 'de' }, 422, 'langue_invalide'],
   ])('refuses %j', async (body, status, code) => {
     const { token } = await t.newUser();
     const answer = await t.call('PATCH', '/me', { token, body });
     expect(answer).toMatchObject({ status, body: { error: code } });
+  });
+
+  it('keeps a stored number sent back as it is, and reads another by its own dial code', async () => {
+    const { token, phone } = await t.newUser();
+    const same = await t.call('PATCH', '/me', { token, body: { name: 'Awa', phone } });
+    expect(same.body).toMatchObject({ name: 'Awa', phone });
+    const moved = await t.call('PATCH', '/me', { token, body: { phone: '+221 77 123 45 67' } });
+    expect(moved.body).toMatchObject({ phone: '+221771234567' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // The signed-in user's own account: profile, photo, password, reveal tokens and deletion.
+import { readPhone as readNumber } from '../../../src/service/phone';
 import type { RevealTokenAnswer } from '../../../src/service/records';
 import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Core, type Route } from '../http';
 import { newToken } from '../ids';
@@ -6,7 +7,6 @@ import { hasOpenOperations } from '../operations';
 import { hashPassword, verifyPassword } from '../passwords';
 import { revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
-import { countryByCode } from '../tariffs';
 import { PASSWORD_RULE, beginAttempt, endAttempt } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
 import { userOf } from '../wire';
@@ -39,17 +39,16 @@ export async function checkOwnPassword(
 }
 
 /**
- * The profile number as typed: a number without "+" is read in the account's country, leading
- * zeros dropped, so that it stays the international form the login expects.
+ * The profile number: the stored one sent back as it is stays (a name-only save rewrites nothing);
+ * any other is read with the plan of the account's country (or of its own dial code, typed with
+ * "+") and must be a mobile number, kept in the international form the login expects.
  */
-function profilePhone(value: unknown, countryCode: string): string {
+function profilePhone(value: unknown, account: UserData['account']): string {
   if (typeof value !== 'string') throw new HttpError(422, 'telephone_invalide');
-  const typed = value.trim();
-  const digits = typed.replace(/\D/g, '');
-  const dial = (countryByCode(countryCode)?.dial ?? '+237').slice(1);
-  const phone = typed.startsWith('+') ? `+${digits}` : `+${dial}${digits.replace(/^0+/, '')}`;
-  if (!/^\+\d{8,15}$/.test(phone)) throw new HttpError(422, 'telephone_invalide');
-  return phone;
+  if (value === account.phone) return account.phone;
+  const reading = readNumber(value.trim(), account.country);
+  if (reading.kind !== 'mobile') throw new HttpError(422, 'numero_invalide');
+  return reading.e164;
 }
 
 function updateProfile(core: Core, user: UserData, body: unknown) {
@@ -57,8 +56,7 @@ function updateProfile(core: Core, user: UserData, body: unknown) {
   const account = user.account;
   const name =
     fields.name === undefined ? account.name : readText(fields.name, 'nom_invalide', { max: 100 });
-  const phone =
-    fields.phone === undefined ? account.phone : profilePhone(fields.phone, account.country);
+  const phone = fields.phone === undefined ? account.phone : profilePhone(fields.phone, account);
   const lang =
     fields.lang === undefined
       ? account.lang

@@ -105,7 +105,10 @@ describe('a sent form', () => {
 
   it('from the same number while its request waits gives that request', async () => {
     const first = await post(await formTokenOf(pageUrl()));
-    const second = await post(await formTokenOf(pageUrl()), { ...FIELDS, msisdn: '0670000011' });
+    const second = await post(await formTokenOf(pageUrl()), {
+      ...FIELDS,
+      msisdn: '+237 670 00 00 11',
+    });
     expect(second).toMatchObject({ status: 303, location: first.location });
     expect(pagePayments()).toHaveLength(1);
     // Once that request has ended, the same number pays again (the link takes many payments).

@@ -4,6 +4,7 @@
 // Back and Forward reads that page again instead of sending the form twice.
 import type { PartyInput } from '../../../src/service/records';
 import { checkFormToken, issueFormToken } from '../formTokens';
+import { readPhone } from '../../../src/service/phone';
 import { HttpError, openRoute, type Core, type Reply, type Route } from '../http';
 import { newToken } from '../ids';
 import { acceptsPayments, startLinkPayment } from '../linkPayments';
@@ -11,23 +12,25 @@ import { pageLangOf, type PageLang } from '../linkPageTexts';
 import { closedPage, formPage, notFoundPage, paymentPage, redirectPage } from '../linkPageViews';
 import { awaitsPayer } from '../operations';
 import { findLinkBySlug, type LinkRecord, type OpRecord, type UserData } from '../store';
-import { countryByCode } from '../tariffs';
 import { fieldsOf, readParty, readXaf } from '../validate';
 
-/** The typed number in international form: a known dial code is kept, else it is added. */
-function international(typed: string, countryCode: string): string {
-  const digits = typed.replace(/\D/g, '');
-  const dial = countryByCode(countryCode)?.dial.slice(1) ?? '';
-  if (typed.trim().startsWith('+') || digits.startsWith(dial)) return `+${digits}`;
-  return `+${dial}${digits.replace(/^0+/, '')}`;
+/**
+ * The typed number read as the app reads it: with the chosen country's plan (its leading 0 kept
+ * where it is part of the number), or by its own dial code when typed with "+". Not a mobile
+ * number: no number at all, which the party check refuses.
+ */
+function payerNumber(typed: string, countryCode: string): { msisdn: string; country: string } {
+  const reading = readPhone(typed, countryCode);
+  return reading.kind === 'mobile'
+    ? { msisdn: reading.e164, country: reading.country }
+    : { msisdn: '', country: countryCode };
 }
 
 /** The payer's Mobile Money account as the form gives it. */
 function readPayer(fields: Readonly<Record<string, string>>): PartyInput {
   return readParty({
-    msisdn: international(fields.msisdn ?? '', fields.country ?? ''),
+    ...payerNumber(fields.msisdn ?? '', fields.country ?? ''),
     operator: fields.operator,
-    country: fields.country,
   });
 }
 

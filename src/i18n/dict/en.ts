@@ -214,6 +214,9 @@ export const EN = exactly<typeof FR>()({
   pays: {
     choisir: 'Choose the country',
     rechercher: 'Search for a country or dialling code',
+    numeroInvalideTitre: 'Invalid number',
+    numeroInvalide: (country: string) => `This is not a valid mobile number for ${country}.`,
+    numeroNonServi: 'This number is from a country where Nordavel is not available.',
   },
   acces: {
     navigation: 'Main navigation',

@@ -30,6 +30,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   operations_en_cours: 'Wait for your ongoing operations to finish.',
   email_deja_utilise: 'This e-mail address is already in use.',
   numero_deja_utilise: 'This number is already in use.',
+  numero_invalide: 'This is not a valid mobile number for this country.',
   identifiants_invalides: 'Incorrect credentials.',
   compte_suspendu: 'This account is suspended. Contact support.',
   code_invalide: 'Incorrect code.',

@@ -30,6 +30,7 @@ export const ERREURS_FR = {
   operations_en_cours: 'Attendez la fin de vos opérations en cours.',
   email_deja_utilise: 'Cette adresse e-mail est déjà utilisée.',
   numero_deja_utilise: 'Ce numéro est déjà utilisé.',
+  numero_invalide: "Ce numéro n'est pas un numéro mobile valide pour ce pays.",
   identifiants_invalides: 'Identifiants incorrects.',
   compte_suspendu: 'Ce compte est suspendu. Contactez le support.',
   code_invalide: 'Code incorrect.',

@@ -217,6 +217,9 @@ export const FR = {
   pays: {
     choisir: 'Choisir le pays',
     rechercher: 'Rechercher un pays ou un indicatif',
+    numeroInvalideTitre: 'Numéro invalide',
+    numeroInvalide: (pays: string) => `Ce numéro n'est pas un numéro mobile valide pour ${pays}.`,
+    numeroNonServi: "Ce numéro n'est pas d'un pays où Nordavel est disponible.",
   },
   // What screen readers say of controls that show it only by their look.
   acces: {

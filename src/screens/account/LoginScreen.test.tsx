@@ -88,7 +88,7 @@ afterEach(async () => {
 
 describe('before any request', () => {
   it.each([
-    ['five digits among blanks', '6 70 12', 'secret'],
+    ['blanks and dashes only', ' - ', 'secret'],
     ['an empty password', '6 70 12 34 56', ''],
     ['nothing at all', '', ''],
   ])('%s: asks for both fields and sends nothing', async (_case, number, password) => {
@@ -97,12 +97,34 @@ describe('before any request', () => {
     expect(screen.getByText('Entrez votre numéro et votre mot de passe.')).toBeTruthy();
     expect(loginRequests()).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'five digits among blanks',
+      '6 70 12',
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    ],
+    ['a fixed line', '2 22 12 34 56', "Ce numéro n'est pas un numéro mobile valide pour Cameroun."],
+    [
+      'a number of a country we do not serve',
+      '+33 6 12 34 56 78',
+      "Ce numéro n'est pas d'un pays où Nordavel est disponible.",
+    ],
+  ])('%s: says why the number is refused and sends nothing', async (_case, number, message) => {
+    await fillAndPress(number, 'secret');
+    expect(screen.getByText('Numéro invalide')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
+  });
 });
 
 describe('the identifier and password sent', () => {
   it.each([
     ['6 70 12 34 56', '+237670123456'],
-    ['(6)70-12.3', '+237670123'],
+    ['(6)70-12.34.56', '+237670123456'],
+    ['+237 670 12 34 56', '+237670123456'],
+    // Typed with another country's dial code: that country's number, never behind +237.
+    ['+225 07 12 34 56 78', '+2250712345678'],
   ])('"%s" with Cameroun goes out as %s', async (typed, identifier) => {
     answerAfter(0, SESSION);
     await fillAndPress(typed, 'secret');

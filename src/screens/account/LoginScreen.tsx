@@ -12,12 +12,12 @@ import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { useDetectedCountry } from '../../service/countries';
-import { AppText, PasswordField, PhoneField, PrimaryButton } from '../../ui/controls';
+import { AppText, PasswordField, PhoneField, PrimaryButton, phoneRefusal } from '../../ui/controls';
 import { useClavier } from '../../ui/hooks/useClavier';
 import { useLaunch } from '../../ui/hooks/useLaunch';
 import { usePopunder } from '../../ui/popunder';
 import { colors, font } from '../../ui/theme';
-import { chiffresDe, identifiantDe, MIN_CHIFFRES } from './login/identifier';
+import { identifiantDe } from './login/identifier';
 import { LoginHero } from './login/LoginHero';
 
 export type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -36,11 +36,17 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 
   function seConnecter() {
     if (busy) return;
-    if (chiffresDe(number).length < MIN_CHIFFRES || password === '') {
+    const reading = identifiantDe(number, country.code);
+    if (reading.kind === 'empty' || password === '') {
       popunder.show({ title: t.connexion.champsRequis, message: t.connexion.champsRequisMsg });
       return;
     }
-    const identifier = identifiantDe(country.dial, number);
+    if (reading.kind !== 'mobile') {
+      const message = phoneRefusal(reading, country, t) ?? '';
+      popunder.show({ title: t.pays.numeroInvalideTitre, message });
+      return;
+    }
+    const identifier = reading.e164;
     void launch(async () => {
       try {
         // The welcome stays on view a moment even when the service answers at once.
@@ -80,7 +86,10 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           value={number}
           onChangeText={setNumber}
           country={country}
-          onCountryChange={chooseCountry}
+          onCountryChange={(next, typed) => {
+            chooseCountry(next);
+            if (typed !== undefined) setNumber(typed);
+          }}
         />
         <PasswordField
           label={t.connexion.motDePasse}

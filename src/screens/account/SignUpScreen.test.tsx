@@ -71,7 +71,7 @@ describe('the checks before any request', () => {
   it.each([
     ['a name made of blanks', '   ', 'awa@example.com', '670123456'],
     ['an address made of blanks', 'Awa Diallo', '  ', '670123456'],
-    ['five digits among blanks', 'Awa Diallo', 'awa@example.com', '6 70 12'],
+    ['blanks only for the number', 'Awa Diallo', 'awa@example.com', '   '],
     ['nothing at all', '', '', ''],
   ])('%s: asks for the three fields and sends nothing', async (_case, name, email, number) => {
     await openSignUp();
@@ -83,18 +83,41 @@ describe('the checks before any request', () => {
   });
 });
 
+describe('a number the plan refuses', () => {
+  it.each([
+    [
+      'five digits among blanks',
+      '6 70 12',
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    ],
+    ['a fixed line', '222 12 34 56', "Ce numéro n'est pas un numéro mobile valide pour Cameroun."],
+    [
+      'a country we do not serve',
+      '+44 7400 123456',
+      "Ce numéro n'est pas d'un pays où Nordavel est disponible.",
+    ],
+  ])('%s: says why and sends nothing', async (_case, number, message) => {
+    await openSignUp();
+    fill('Awa Diallo', 'awa@example.com', number);
+    acceptTerms();
+    await pressContinue();
+    await closePopunder('Numéro invalide', message);
+    expect(sentTo('/auth/signup')).toHaveLength(0);
+  });
+});
+
 describe('the account sent', () => {
-  it('trims the name and address and sends the dial code and the digits alone', async () => {
+  it('trims the name and address and sends the number in international form', async () => {
     await openSignUp();
     answer('/auth/signup', { status: 201, json: { userId: 'usr_1' } });
-    fill('  Awa Diallo ', ' Awa@Example.com ', '6 70-12.34');
+    fill('  Awa Diallo ', ' Awa@Example.com ', '6 70-12.34.56');
     acceptTerms();
     await pressContinue();
     expect(sentTo('/auth/signup').map((r) => r.body)).toEqual([
       {
         name: 'Awa Diallo',
         email: 'Awa@Example.com',
-        phone: '+2376701234',
+        phone: '+237670123456',
         country: 'CM',
         lang: 'fr',
       },
@@ -117,6 +140,18 @@ describe('the account sent', () => {
     await pressContinue();
     expect(sentTo('/auth/signup').map((r) => r.body)).toMatchObject([
       { phone: '+22890123456', country: 'TG', lang: 'fr' },
+    ]);
+  });
+
+  it('moves to the country of a dial code typed with "+", and signs up there', async () => {
+    await openSignUp();
+    answer('/auth/signup', { status: 201, json: { userId: 'usr_1' } });
+    fill('Awa Diallo', 'awa@example.com', '+225 07 12 34 56 78');
+    expect(screen.getByLabelText('Entrez votre Numéro').props.value).toBe('07 12 34 5678');
+    acceptTerms();
+    await pressContinue();
+    expect(sentTo('/auth/signup').map((r) => r.body)).toMatchObject([
+      { phone: '+2250712345678', country: 'CI' },
     ]);
   });
 
@@ -179,7 +214,7 @@ describe('a refused sign-up', () => {
     await closePopunder('Erreur', message);
     expect(currentRoute()).toBe('SignUp');
     expect(screen.getByLabelText('Adresse Mail').props.value).toBe('awa@example.com');
-    expect(screen.getByLabelText('Entrez votre Numéro').props.value).toBe('670123456');
+    expect(screen.getByLabelText('Entrez votre Numéro').props.value).toBe('6 70 12 34 56');
   });
 
   it('tells an address in use in English when the app is in English', async () => {

@@ -7,13 +7,13 @@ import { useLang } from '../../i18n';
 import { auth } from '../../service/auth';
 import { useDetectedCountry } from '../../service/countries';
 import { NAME_MAX_LENGTH } from '../../service/textLimits';
-import { AppText, Field, PhoneField, PrimaryButton } from '../../ui/controls';
+import { AppText, Field, PhoneField, PrimaryButton, phoneRefusal } from '../../ui/controls';
 import { useLaunch, useStillOpen } from '../../ui/hooks';
 import { usePopunder } from '../../ui/popunder';
 import { AuthShell } from '../../ui/scaffolds';
 import { colors, font } from '../../ui/theme';
 import { failureCode, userIdOf } from './accountAnswers';
-import { chiffresDe, identifiantDe, MIN_CHIFFRES } from './login/identifier';
+import { identifiantDe } from './login/identifier';
 import { TermsLine } from './signup/TermsLine';
 
 export type SignUpScreenProps = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
@@ -46,18 +46,24 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
     if (!accepted || busy) return;
     const trimmedName = name.trim();
     const address = email.trim();
-    if (trimmedName === '' || address === '' || chiffresDe(number).length < MIN_CHIFFRES) {
+    const reading = identifiantDe(number, country.code);
+    if (trimmedName === '' || address === '' || reading.kind === 'empty') {
       popunder.show({
         title: t.inscription.champsIncomplets,
         message: t.inscription.champsIncompletsMsg,
       });
       return;
     }
+    if (reading.kind !== 'mobile') {
+      const message = phoneRefusal(reading, country, t) ?? '';
+      popunder.show({ title: t.pays.numeroInvalideTitre, message });
+      return;
+    }
     const body = {
       name: trimmedName,
       email: address,
-      phone: identifiantDe(country.dial, number),
-      country: country.code,
+      phone: reading.e164,
+      country: reading.country,
       lang,
     };
     void launch(async () => {
@@ -105,7 +111,10 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
             value={number}
             onChangeText={setNumber}
             country={country}
-            onCountryChange={chooseCountry}
+            onCountryChange={(next, typed) => {
+              chooseCountry(next);
+              if (typed !== undefined) setNumber(typed);
+            }}
           />
         </View>
         <View style={styles.next}>

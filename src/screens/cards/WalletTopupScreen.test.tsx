@@ -163,7 +163,13 @@ describe('the checks before any call', () => {
   it.each([
     ['400', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
     ['400', '67012', 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
-    ['500', '67012', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
+    ['500', '', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
+    [
+      '500',
+      '67012',
+      'Numéro invalide',
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    ],
   ])('%s CFA to "%s": %s', async (amount, number, title, message) => {
     await openWallet('WalletTopup');
     await fill({ amount, number, numberLabel: PAYER });
@@ -186,7 +192,7 @@ describe('an accepted top-up', () => {
   it('sends the payer in international form and hands over to the progress screen', async () => {
     net.on('POST', '/wallet/topup', { status: 201, json: operation({ id: 'op-42' }) });
     await openWallet('WalletTopup');
-    await fill({ amount: '5000', number: '06 70 12 34 56', numberLabel: PAYER });
+    await fill({ amount: '5000', number: '+237 6 70 12 34 56', numberLabel: PAYER });
     await press();
     expect(posts()[0]?.body).toEqual({
       amountXaf: 5000,
@@ -199,7 +205,7 @@ describe('an accepted top-up', () => {
         id: 'op-42',
         kind: 'WALLET_TOPUP',
         msisdn: '+237670123456',
-        again: { amountXaf: 5000, country: 'CM', msisdn: '06 70 12 34 56', operator: 'mtn' },
+        again: { amountXaf: 5000, country: 'CM', msisdn: '6 70 12 34 56', operator: 'mtn' },
       },
     });
     // Replaced, so "try again" there returns to the cards home.

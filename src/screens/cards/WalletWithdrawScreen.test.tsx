@@ -88,7 +88,13 @@ describe('the checks before any call', () => {
       'Solde insuffisant',
       'Il manque 300 CFA sur votre solde principal. Rechargez-le d’abord.',
     ],
-    ['600', '67012', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
+    ['600', '', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
+    [
+      '600',
+      '2 22 12 34 56',
+      'Numéro invalide',
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    ],
   ])('%s CFA from 600 to "%s": %s', async (amount, number, title, message) => {
     balance({ json: { balanceXaf: 600 } });
     await openWallet('WalletWithdraw');

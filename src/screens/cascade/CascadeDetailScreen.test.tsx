@@ -69,7 +69,7 @@ describe('the page', () => {
     expect(screen.queryByText('Remettre sur mon solde')).toBeNull();
 
     await chooseAnotherNumber();
-    expect(screen.getByLabelText(NUMBER).props.value).toBe('0707123456');
+    expect(screen.getByLabelText(NUMBER).props.value).toBe('07 07 12 3456');
     expect(screen.getByRole('button', { name: 'Choisir le pays +225' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Wave', checked: true })).toBeTruthy();
   });
@@ -122,9 +122,18 @@ describe('the relaunch', () => {
     ]);
   });
 
-  it('asks for the number when five digits are typed, and sends nothing', async () => {
+  it('says why five digits are no number, and sends nothing', async () => {
     await openDetail('p1');
     await chooseAnotherNumber('12345');
+    await relaunch();
+    expect(sheet().getByText('Numéro invalide')).toBeTruthy();
+    expect(sheet().getByText(/^Ce numéro n'est pas un numéro mobile valide pour /)).toBeTruthy();
+    expect(relaunches('p1')).toHaveLength(0);
+  });
+
+  it('asks for the number when none is typed, and sends nothing', async () => {
+    await openDetail('p1');
+    await chooseAnotherNumber('');
     await relaunch();
     expect(sheet().getByText('Numéro requis')).toBeTruthy();
     expect(

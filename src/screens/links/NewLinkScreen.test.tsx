@@ -178,8 +178,8 @@ describe('the checks', () => {
     [
       'a short number, before the amount',
       { number: '67012', amount: '' },
-      'Champs requis',
-      'Donnez un intitulé et le numéro qui reçoit.',
+      'Numéro invalide',
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
     ],
     [
       'an empty amount',

@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { navigationRef } from '../../app/navigation/resets';
 import type { Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
-import { internationalPhone, splitPhone } from './personal/phoneNumber';
+import { countryByCode, type Country } from '../../service/countries';
+import { profilePhone, splitPhone, type ProfilePhone } from './personal/phoneNumber';
 import {
   here,
   network,
@@ -28,8 +29,8 @@ const later = (ms: number, reply: Reply) => () =>
 
 describe('the phone number', () => {
   it.each([
-    ['+237670000001', 'CM', '670000001'],
-    ['+2250701020304', 'CI', '0701020304'],
+    ['+237670000001', 'CM', '6 70 00 00 01'],
+    ['+2250701020304', 'CI', '07 01 02 0304'],
     ['+33612345678', undefined, '+33612345678'],
     ['670000001', undefined, '670000001'],
     ['', undefined, ''],
@@ -39,13 +40,26 @@ describe('the phone number', () => {
     expect(split.national).toBe(national);
   });
 
-  it.each([
-    ['+237', ' 670 00-00 01 ', '+237670000001'],
-    ['+225', '07 01 02 03 04', '+2250701020304'],
-    ['+237', '+221 77 000 00 00', '+221770000000'],
-    ['+237', '   ', ''],
-  ])('with %p and %p is saved as %p', (dial, typed, phone) => {
-    expect(internationalPhone(dial, typed)).toBe(phone);
+  const CM = countryByCode('CM') as Country;
+  const CI = countryByCode('CI') as Country;
+  it.each<[string, string, Country, ProfilePhone]>([
+    // Left as it opened: sent back as the service holds it, whatever its form.
+    ['+237670000001', '6 70 00 00 01', CM, { send: '+237670000001' }],
+    ['670000001', '670000001', CM, { send: '670000001' }],
+    ['+237670000001', ' 670 00-00 02 ', CM, { send: '+237670000002' }],
+    ['+237670000001', '07 01 02 03 04', CI, { send: '+2250701020304' }],
+    ['+237670000001', '+221 77 000 00 00', CM, { send: '+221770000000' }],
+    ['+237670000001', '6 70 12', CM, { refused: { kind: 'invalid', country: 'CM' }, country: CM }],
+    ['+237670000001', '   ', CM, { refused: { kind: 'empty' }, country: CM }],
+    // The same box in another country is another number, read by that country's plan.
+    [
+      '+237670000001',
+      '6 70 00 00 01',
+      CI,
+      { refused: { kind: 'invalid', country: 'CI' }, country: CI },
+    ],
+  ])('stored as %p, with %p in %p, saves %p', (stored, typed, country, expected) => {
+    expect(profilePhone(splitPhone(stored), typed, country)).toEqual(expected);
   });
 });
 
@@ -53,7 +67,7 @@ describe('saving the name and number', () => {
   it('sends the trimmed name and the number in the login form, then shows the message over the settings', async () => {
     network().on('PATCH', '/me', { json: { ...AWA, name: 'Awa Marie Diallo' } });
     await openSettings(['PersonalInfo']);
-    expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('670000001');
+    expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('6 70 00 00 01');
     fireEvent.changeText(screen.getByLabelText('Nom complet'), '  Awa Marie Diallo ');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
@@ -67,16 +81,48 @@ describe('saving the name and number', () => {
     expect(screen.getByText('Awa Marie Diallo')).toBeTruthy();
   });
 
-  it('puts the number behind the country picked in the field', async () => {
+  it('reads the number in the country picked in the field', async () => {
     network().on('PATCH', '/me', { json: AWA });
     await openSettings(['PersonalInfo']);
     fireEvent.press(screen.getByRole('button', { name: 'Choisir le pays +237' }));
     await wait(10);
     fireEvent.press(screen.getByText('Sénégal'));
     await wait(10);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '77 123 45 67');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
-    expect(patches()[0]?.body).toEqual({ name: 'Awa Diallo', phone: '+221670000001' });
+    expect(patches()[0]?.body).toEqual({ name: 'Awa Diallo', phone: '+221771234567' });
+  });
+
+  it('sends the stored number unchanged on a name-only save', async () => {
+    network().on('PATCH', '/me', { json: AWA });
+    await openSettings(['PersonalInfo']);
+    fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa D.');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(patches()[0]?.body).toEqual({ name: 'Awa D.', phone: AWA.phone });
+  });
+
+  it.each([
+    ['a number too short to be one', '6 70 12', 'Cameroun'],
+    ['a number of Cameroon in Senegal', null, 'Sénégal'],
+  ])('refuses %s, says why and sends nothing', async (_, typed, pays) => {
+    await openSettings(['PersonalInfo']);
+    if (typed === null) {
+      fireEvent.press(screen.getByRole('button', { name: 'Choisir le pays +237' }));
+      await wait(10);
+      fireEvent.press(screen.getByText('Sénégal'));
+      await wait(10);
+    } else {
+      fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), typed);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(shownMessage()).toEqual([
+      'Numéro invalide',
+      `Ce numéro n'est pas un numéro mobile valide pour ${pays}.`,
+    ]);
+    expect(patches()).toEqual([]);
   });
 
   it('refuses a name of blanks without sending anything', async () => {

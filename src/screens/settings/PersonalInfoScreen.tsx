@@ -11,7 +11,7 @@ import { Field, PhoneField, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';
 import { colors } from '../../ui/theme';
 import { AvatarButton } from './personal/AvatarButton';
-import { internationalPhone, splitPhone } from './personal/phoneNumber';
+import { profilePhone, splitPhone } from './personal/phoneNumber';
 import { useAvatarUpload } from './personal/useAvatarUpload';
 import { useSaveProfile } from './personal/useSaveProfile';
 
@@ -38,7 +38,7 @@ export function PersonalInfoScreen() {
         <PrimaryButton
           title={t.infosPerso.enregistrer}
           loading={busy}
-          onPress={() => save(name, internationalPhone(country.dial, phone))}
+          onPress={() => save(name, profilePhone(start, phone, country))}
           needsNetwork
         />
       }
@@ -71,7 +71,10 @@ export function PersonalInfoScreen() {
           value={phone}
           onChangeText={setPhone}
           country={country}
-          onCountryChange={setPicked}
+          onCountryChange={(next, typed) => {
+            setPicked(next);
+            if (typed !== undefined) setPhone(typed);
+          }}
         />
       </View>
     </SubPage>

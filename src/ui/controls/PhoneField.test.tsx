@@ -77,14 +77,41 @@ it('shows the country it is given, and opens the picker on it', async () => {
   expect(row).toBeChecked();
 });
 
-it('passes the number through exactly as typed', async () => {
+it('groups what is typed as the country writes it, and keeps a deletion as it is', async () => {
   const onChangeText = jest.fn();
   render(
     <LanguageProvider>
-      <PhoneField label="Numéro" value="" onChangeText={onChangeText} />
+      <PhoneField label="Numéro" value="6 70 1" onChangeText={onChangeText} />
     </LanguageProvider>,
   );
   await answerSim(null);
+  expect(screen.getByPlaceholderText('6 ** ** ** **')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Numéro'), ' 6 70-12 ');
-  expect(onChangeText).toHaveBeenCalledWith(' 6 70-12 ');
+  expect(onChangeText).toHaveBeenLastCalledWith('6 70 12');
+  // Erasing the space before the 1 leaves the digits alone rather than putting it back.
+  fireEvent.changeText(screen.getByLabelText('Numéro'), '6 701');
+  expect(onChangeText).toHaveBeenLastCalledWith('6 701');
+});
+
+it('moves to the country of a dial code typed with "+", and keeps the rest', async () => {
+  const onChangeText = jest.fn();
+  const onCountryChange = jest.fn();
+  render(
+    <LanguageProvider>
+      <PhoneField
+        label="Numéro"
+        value=""
+        onChangeText={onChangeText}
+        onCountryChange={onCountryChange}
+      />
+    </LanguageProvider>,
+  );
+  await answerSim(null);
+  fireEvent.changeText(screen.getByLabelText('Numéro'), '+229 01 95 12 34 56');
+  expect(onCountryChange).toHaveBeenCalledWith(
+    expect.objectContaining({ code: 'BJ' }),
+    '01 95 12 34 56',
+  );
+  expect(onChangeText).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Choisir le pays +229' })).toBeTruthy();
 });

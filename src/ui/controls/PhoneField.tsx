@@ -11,15 +11,20 @@ import { CountryPicker } from './CountryPicker';
 import { fieldBox } from './Field';
 import { FieldLabel } from './FieldLabel';
 import { Flag } from './Flag';
+import { phoneFieldChange } from './phoneNumberText';
 
 export type PhoneFieldProps = {
   label?: string;
-  /** The number exactly as typed; the caller keeps its digits and adds the dial code. */
+  /** The number as typed, grouped as its country writes it; read it with `readPhone`. */
   value: string;
   onChangeText: (text: string) => void;
   /** The country to show; without it the field shows the detected one, or the user's pick. */
   country?: Country | null;
-  onCountryChange?: (country: Country) => void;
+  /**
+   * Another country was picked, or a number was typed with its dial code: `number` is then the
+   * field's new text (the number without that dial code), to be set with the country.
+   */
+  onCountryChange?: (country: Country, number?: string) => void;
   /** Offer only the countries the service has opened. */
   openOnly?: boolean;
 };
@@ -42,6 +47,16 @@ export function PhoneField({
     onCountryChange?.(next);
   };
 
+  const type = (typed: string) => {
+    const change = phoneFieldChange(value, typed, shown);
+    if (change.country && onCountryChange) {
+      own.chooseCountry(change.country);
+      onCountryChange(change.country, change.text);
+    } else {
+      onChangeText(change.country ? typed : change.text);
+    }
+  };
+
   return (
     <View>
       {label ? <FieldLabel>{label}</FieldLabel> : null}
@@ -58,7 +73,7 @@ export function PhoneField({
         </Pressable>
         <AppTextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={type}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"

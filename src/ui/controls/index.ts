@@ -34,3 +34,5 @@ export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { MAX_TEXT_SCALE, scaledStyle } from './AppText';
 export { OfflineBanner } from './OfflineBanner';
+export { phoneFieldChange, phoneRefusal } from './phoneNumberText';
+export type { PhoneFieldChange } from './phoneNumberText';

@@ -111,13 +111,28 @@ describe('drawing', () => {
 });
 
 describe('editing', () => {
-  it('reports the number as typed and the tapped operator', async () => {
+  it('reports the number grouped as the country writes it, and the tapped operator', async () => {
     const { latest } = renderPicker();
     await answerSim(null);
     fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money à débiter'), '6 70-12 ');
     fireEvent.press(screen.getByRole('radio', { name: 'MTN MoMo' }));
-    expect(latest()).toEqual({ country: country('CM'), msisdn: '6 70-12 ', operator: 'mtn' });
+    expect(latest()).toEqual({ country: country('CM'), msisdn: '6 70 12', operator: 'mtn' });
     expect(chosenChip()).toBe('MTN MoMo');
+  });
+
+  it('moves to the country whose dial code is typed, and keeps a foreign number as typed', async () => {
+    const { latest } = renderPicker();
+    await answerSim(null);
+    const field = screen.getByLabelText('Numéro Mobile Money à débiter');
+    fireEvent.changeText(field, '+221 77 123 45 67');
+    expect(latest()).toEqual({
+      country: country('SN'),
+      msisdn: '77 123 45 67',
+      operator: 'orange',
+    });
+    expect(screen.getByRole('button', { name: 'Choisir le pays +221' })).toBeTruthy();
+    fireEvent.changeText(field, '+33 6 12 34 56 78');
+    expect(latest()).toMatchObject({ country: country('SN'), msisdn: '+33 6 12 34 56 78' });
   });
 
   it('resets the operator to the new country’s first on a change of country', async () => {

@@ -51,7 +51,10 @@ export function MobileMoneyPicker({
         value={value.msisdn}
         onChangeText={(msisdn) => onChange({ ...value, msisdn })}
         country={value.country}
-        onCountryChange={(country) => onChange(withCountry(value, country))}
+        onCountryChange={(country, number) => {
+          const moved = withCountry(value, country);
+          onChange(number === undefined ? moved : { ...moved, msisdn: number });
+        }}
         openOnly
       />
       {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}

@@ -3,8 +3,9 @@ export type { MobileMoneyPickerProps } from './MobileMoneyPicker';
 export { OperatorChips } from './OperatorChips';
 export type { OperatorChipsProps } from './OperatorChips';
 export {
-  MSISDN_MIN_DIGITS,
+  mobileMoneyReading,
   mobileMoneyInitial,
+  mobileMoneyNumberRefused,
   mobileMoneyParty,
   mobileMoneyStored,
   mobileMoneyValide,
@@ -12,3 +13,4 @@ export {
   withCountry,
 } from './mobileMoneyValue';
 export type { MobileMoneyValue } from './mobileMoneyValue';
+export { numberRefusalText } from './numberRefusal';

@@ -12,14 +12,15 @@ const typed = fc.oneof(
 );
 
 describe('a Mobile Money number put in international form', () => {
-  it('is empty or "+" and digits, with its country code once, whatever is typed', () => {
+  it('is empty or "+" and digits, in the chosen country unless typed with "+"', () => {
     fc.assert(
       fc.property(country, typed, (c, msisdn) => {
         const value = { country: c, msisdn: msisdn as string, operator: 'mtn' };
         const e164 = msisdnE164(value);
         expect(e164).toMatch(/^(\+\d+)?$/);
-        if (e164) expect(e164.startsWith(c.dial)).toBe(true);
-        if (mobileMoneyValide(value)) expect(e164).not.toBe('');
+        const international = typeof msisdn === 'string' && msisdn.trim().startsWith('+');
+        if (e164 && !international) expect(e164.startsWith(c.dial)).toBe(true);
+        if (mobileMoneyValide(value)) expect(e164.startsWith(c.dial)).toBe(true);
       }),
     );
   });
@@ -37,7 +38,8 @@ describe('a Mobile Money number put in international form', () => {
           operator: 'mtn',
         });
         expect(international).toBe(local);
-        expect(local).toBe(`${c.dial}${digits}`);
+        // A number the plan refuses is no number at all; one it accepts keeps every digit.
+        if (local !== '') expect(local).toBe(`${c.dial}${digits}`);
       }),
     );
   });

@@ -29,17 +29,20 @@ afterEach(() => net.restore());
 describe('msisdnE164', () => {
   it.each([
     ['CM', '6 70 12 34 56', '+237670123456'],
-    ['CM', '06 70 12 34 56', '+237670123456'],
     ['CM', '+237 6 70 12 34 56', '+237670123456'],
     ['CM', '237670123456', '+237670123456'],
     ['CM', '00237 670 12 34 56', '+237670123456'],
-    ['CM', '+237 0 670 12 34 56', '+237670123456'],
     ['CM', '670-12-34-56', '+237670123456'],
     ['CM', ' (6) 70.12.34.56 ', '+237670123456'],
     ['SN', '77 123 45 67', '+221771234567'],
     ['CI', '07 12 34 56 78', '+2250712345678'],
     ['CI', '+225 07 12 34 56 78', '+2250712345678'],
     ['BJ', '00229 01 96 12 34 56', '+2290196123456'],
+    ['GA', '07 12 34 56', '+24107123456'],
+    ['SN', '+221 77 123 45 67', '+221771234567'],
+    // Typed with another of our countries' dial codes: that country's number, never re-prefixed.
+    ['CM', '+221 77 123 45 67', '+221771234567'],
+    ['CM', '+225 07 12 34 56 78', '+2250712345678'],
   ])('gives %s %j as %s', (code, msisdn, expected) => {
     expect(msisdnE164(value(code, msisdn))).toBe(expected);
   });
@@ -47,17 +50,17 @@ describe('msisdnE164', () => {
   // Every country's example number, typed locally, typed with its dial code, and given back by the
   // service and left as it was: one and the same number, its own leading 0 kept where it has one.
   const EXAMPLES: [string, string, string][] = [
-    ['CM', '6 70 12 34 56', '+237670123456'],
-    ['GA', '66 12 34 56', '+24166123456'],
+    ['CM', '6 71 23 45 67', '+237671234567'],
+    ['GA', '06 03 12 34', '+24106031234'],
     ['CG', '06 123 4567', '+242061234567'],
-    ['TD', '66 12 34 56', '+23566123456'],
-    ['CI', '07 12 34 56 78', '+2250712345678'],
-    ['SN', '77 123 45 67', '+221771234567'],
-    ['BJ', '01 96 12 34 56', '+2290196123456'],
-    ['BF', '07 12 34 56', '+22607123456'],
-    ['ML', '70 12 34 56', '+22370123456'],
-    ['NE', '90 12 34 56', '+22790123456'],
-    ['TG', '90 12 34 56', '+22890123456'],
+    ['TD', '63 01 23 45', '+23563012345'],
+    ['CI', '01 23 45 6789', '+2250123456789'],
+    ['SN', '70 123 45 67', '+221701234567'],
+    ['BJ', '01 95 12 34 56', '+2290195123456'],
+    ['BF', '70 12 34 56', '+22670123456'],
+    ['ML', '65 01 23 45', '+22365012345'],
+    ['NE', '93 12 34 56', '+22793123456'],
+    ['TG', '90 11 23 45', '+22890112345'],
   ];
   it.each(EXAMPLES)('gives the same number for %s %j however it came', (code, local, expected) => {
     const { dial } = country(code);
@@ -72,8 +75,11 @@ describe('msisdnE164', () => {
     expect(stored.msisdn).toBe('0707123456');
     expect(msisdnE164(stored)).toBe('+2250707123456');
     expect(msisdnE164({ ...stored, msisdn: '07 00 00 00 02' })).toBe('+2250700000002');
-    // Another country makes the same digits another number.
-    expect(msisdnE164(withCountry(stored, country('BJ')))).toBe('+2290707123456');
+    // Another country reads the same digits by its own plan: no Benin number begins with 07.
+    expect(msisdnE164(withCountry(stored, country('BJ')))).toBe('');
+    expect(msisdnE164(withCountry({ ...stored, msisdn: '0195123456' }, country('BJ')))).toBe(
+      '+2290195123456',
+    );
   });
 
   it.each([
@@ -83,6 +89,13 @@ describe('msisdnE164', () => {
     ['only the dial code', '+237'],
     ['the dial code after the international prefix', '00237 0'],
     ['digits of another script', '٦٧٠١٢٣٤٥٦'],
+    // The plan has no trunk 0 in Cameroon: a 0 in front makes a ten-digit number, no mobile one.
+    ['a leading 0 the plan does not have', '06 70 12 34 56'],
+    ['the dial code, then a 0', '+237 0 670 12 34 56'],
+    ['a fixed line', '2 22 12 34 56'],
+    ['too short', '670 12 3'],
+    ['too long', '6 70 12 34 56 7'],
+    ['a country we do not serve', '+33 6 12 34 56 78'],
   ])('is empty for %s', (_, msisdn) => {
     expect(msisdnE164(value('CM', msisdn))).toBe('');
   });
@@ -91,8 +104,10 @@ describe('msisdnE164', () => {
 describe('mobileMoneyValide', () => {
   it.each([
     ['five digits', '12345', 'orange', false],
-    ['six digits in hyphenated pairs', '12-34-56', 'orange', true],
+    ['six digits in hyphenated pairs', '12-34-56', 'orange', false],
+    ['a full number in hyphenated pairs', '6-70-12-34-56', 'orange', true],
     ['a full number', '6 70 12 34 56', 'mtn', true],
+    ['another country’s number, the country not moved', '+221 77 123 45 67', 'mtn', false],
     ['no operator', '6 70 12 34 56', '', false],
     ['a typed dial code with too few digits after it', '+237 670', 'orange', false],
     ['six zeros', '000000', 'orange', false],
@@ -107,7 +122,7 @@ describe('mobileMoneyValide', () => {
     await loadRemoteConfig();
     const start = mobileMoneyInitial(country('GA'));
     expect(start.operator).toBe('');
-    expect(mobileMoneyValide({ ...start, msisdn: '66 12 34 56' })).toBe(false);
+    expect(mobileMoneyValide({ ...start, msisdn: '06 03 12 34' })).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 // The Mobile Money account a screen asks for, and what the service wants made of it. These run on
 // whatever the user typed, so none of them throws and none of them trusts its input's shape.
 import { currentCountry, type Country } from '../../service/countries';
-import { leadingZeroIsPartOfNumber, operatorsFor } from '../../service/operators';
+import { operatorsFor } from '../../service/operators';
+import { readPhone, type PhoneReading } from '../../service/phone';
 import type { PartyInput } from '../../service/records';
 
 export interface MobileMoneyValue {
@@ -15,14 +16,6 @@ export interface MobileMoneyValue {
    * value started from one: sent unchanged as long as the box still reads `shown`.
    */
   stored?: { msisdn: string; shown: string };
-}
-
-/** Numbers shorter than this cannot be a subscriber's. */
-export const MSISDN_MIN_DIGITS = 6;
-
-// ASCII digits only: the service reads "+" and 0-9, so other scripts' digits are not counted.
-function digitsOf(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/[^0-9]/g, '') : '';
 }
 
 function firstOperatorOf(country: Country | undefined): string {
@@ -61,25 +54,10 @@ export function withCountry(value: MobileMoneyValue, country: Country): MobileMo
   return { country, msisdn: value.msisdn, operator: firstOperatorOf(country) };
 }
 
-function keepsLeadingZero(country: Country | undefined): boolean {
-  const code: unknown = country?.code;
-  return typeof code === 'string' && leadingZeroIsPartOfNumber(code);
-}
-
-// The typed number split into the country's dial digits and the subscriber's own digits: a typed
-// dial code ("+237…", "237…", "00237…") is taken off, then the zeros in front, except in the
-// countries where a number's leading 0 is one of its digits ("07 12 34 56 78" in Côte d'Ivoire).
-function split(value: MobileMoneyValue): { dial: string; subscriber: string } {
-  const typed = digitsOf(value?.msisdn);
-  const dial = digitsOf(value?.country?.dial);
-  let national = typed;
-  if (dial !== '') {
-    if (typed.startsWith(`00${dial}`)) national = typed.slice(dial.length + 2);
-    else if (typed.startsWith(dial)) national = typed.slice(dial.length);
-  }
-  const subscriber = keepsLeadingZero(value?.country) ? national : national.replace(/^0+/, '');
-  // Zeros alone are no number, wherever they are part of one.
-  return { dial, subscriber: /^0*$/.test(subscriber) ? '' : subscriber };
+/** What the typed number is, read against the value's country. */
+export function mobileMoneyReading(value: MobileMoneyValue): PhoneReading {
+  const code: unknown = value?.country?.code;
+  return readPhone(value?.msisdn, typeof code === 'string' ? code : '');
 }
 
 // The number the service gave, while the user has left it as it was.
@@ -93,34 +71,46 @@ function unedited(value: MobileMoneyValue): string | undefined {
 }
 
 /**
- * The number in international form: "+", the country's dial digits, then the subscriber digits.
- * Typed locally ("0670…"), with the dial code ("+237 670…", "237670…") or with the "00"
- * international prefix ("00237670…"), the dial code appears once and no leading zero is left,
- * but in the countries whose numbers begin with a 0 of their own, where it stays. A number the
- * service gave and the user did not edit goes back unchanged.
+ * The number in international form (E.164), as the numbering plan of its country reads it: typed
+ * nationally, or with "+" and a dial code. A number the service gave and the user did not edit
+ * goes back unchanged.
  *
- * Always either the empty text or "+" followed by ASCII digits only. It is empty when no subscriber
- * digit is left (nothing typed, only zeros, only the dial code), so a bare dial code is never sent.
+ * Always either the empty text or "+" followed by ASCII digits only. It is empty when the number
+ * is not a mobile number of a country we serve, so nothing doubtful is ever sent.
  */
 export function msisdnE164(value: MobileMoneyValue): string {
   const stored = unedited(value);
   if (stored !== undefined) return stored;
-  const { dial, subscriber } = split(value);
-  return subscriber === '' ? '' : `+${dial}${subscriber}`;
+  const reading = mobileMoneyReading(value);
+  return reading.kind === 'mobile' ? reading.e164 : '';
 }
 
 /**
- * Whether the value can be sent: an operator is chosen and the subscriber number has at least six
- * digits. A typed dial code and trunk zeros do not count, so "+237 670" is refused here rather
- * than by the service.
+ * Whether the value can be sent: an operator is chosen and the number is a mobile number of the
+ * value's country (or the number the service gave, unedited).
  */
 export function mobileMoneyValide(value: MobileMoneyValue): boolean {
   const operator: unknown = value?.operator;
-  return (
-    typeof operator === 'string' &&
-    operator !== '' &&
-    split(value).subscriber.length >= MSISDN_MIN_DIGITS
-  );
+  if (typeof operator !== 'string' || operator === '') return false;
+  return numberAccepted(value);
+}
+
+function numberAccepted(value: MobileMoneyValue): boolean {
+  if (unedited(value) !== undefined) return true;
+  const reading = mobileMoneyReading(value);
+  return reading.kind === 'mobile' && reading.country === value?.country?.code;
+}
+
+/**
+ * The typed number when the plan refuses it (too short, a fixed line, another country's), so the
+ * screen can say why; null while nothing is typed or when the number is good.
+ */
+export function mobileMoneyNumberRefused(value: MobileMoneyValue): PhoneReading | null {
+  if (numberAccepted(value)) return null;
+  const reading = mobileMoneyReading(value);
+  if (reading.kind === 'empty') return null;
+  // A good number of another country than the one shown is no number of the one shown.
+  return reading.kind === 'mobile' ? { kind: 'invalid', country: value.country.code } : reading;
 }
 
 /** The three fields a request body carries for a payer or a recipient. */

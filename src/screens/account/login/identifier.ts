@@ -1,14 +1,9 @@
-// How a typed phone number becomes the identifier the service knows the account by.
+// How a typed phone number becomes the identifier the service knows the account by: its
+// international form, read with the numbering plan of the chosen country (or of the dial code the
+// user typed with "+"). Login and sign-up read it the same way, so an account is found again.
+import { readPhone, type PhoneReading } from '../../../service/phone';
 
-/** Fewer digits than this cannot be a phone number in any of our countries. */
-export const MIN_CHIFFRES = 6;
-
-/** The digits of the number as typed: blanks, dashes, dots and any other character are dropped. */
-export function chiffresDe(typed: string): string {
-  return typed.replace(/[^0-9]/g, '');
-}
-
-/** The international form: the country's dial code, "+" included, then the digits typed. */
-export function identifiantDe(dial: string, typed: string): string {
-  return dial + chiffresDe(typed);
+/** The typed number read in the chosen country; only a mobile reading carries an identifier. */
+export function identifiantDe(typed: string, countryCode: string): PhoneReading {
+  return readPhone(typed, countryCode);
 }

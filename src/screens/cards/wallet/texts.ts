@@ -2,6 +2,7 @@
 // the drawing so each can be read beside the others.
 import type { Dict } from '../../../i18n';
 import type { WalletQuote } from '../../../service/records';
+import { numberRefusalText } from '../../../ui/mobileMoney';
 import { cfa, soldeTexte, type QuoteRow } from '../operation/texts';
 import type { RefusSolde, WalletMode } from './valider';
 
@@ -67,5 +68,12 @@ export function refusTexteSolde(refus: RefusSolde, t: Dict): { title: string; me
       return { title: t.solde.insuffisant, message: t.solde.insuffisantMsg(cfa(refus.manqueXaf)) };
     case 'numeroRequis':
       return { title: t.creer.numeroRequis, message: t.creer.numeroRequisMsg };
+    case 'numeroInvalide':
+      return (
+        numberRefusalText(refus.compte, t) ?? {
+          title: t.creer.numeroRequis,
+          message: t.creer.numeroRequisMsg,
+        }
+      );
   }
 }

@@ -1,6 +1,8 @@
+import { DICT_FR } from '../../../i18n';
 import { countryByCode, type Country } from '../../../service/countries';
 import type { RemoteConfig } from '../../../service/records';
 import type { MobileMoneyValue } from '../../../ui/mobileMoney';
+import { refusTexteSolde } from './texts';
 import { manqueSolde, minimumXaf, validerSolde, type SaisieSolde } from './valider';
 
 const CM = countryByCode('CM') as Country;
@@ -44,10 +46,20 @@ describe('the checks, in order', () => {
       { mode: 'withdraw', montantXaf: 900, soldeXaf: undefined },
       null,
     ],
-    ['a number of five digits', { compte: SHORT }, 'numeroRequis'],
+    ['a number of five digits', { compte: SHORT }, 'numeroInvalide'],
+    ['a fixed line', { compte: { ...NUMBER, msisdn: '222 12 34 56' } }, 'numeroInvalide'],
+    ['no number typed', { compte: { ...NUMBER, msisdn: ' ' } }, 'numeroRequis'],
     ['no operator', { compte: { ...NUMBER, operator: '' } }, 'numeroRequis'],
   ] as const)('%s', (_case, fields, motif) => {
     expect(validerSolde(saisie(fields))?.motif ?? null).toBe(motif);
+  });
+
+  it('says why a typed number is refused', () => {
+    const refus = validerSolde(saisie({ compte: SHORT }));
+    expect(refus && refusTexteSolde(refus, DICT_FR)).toEqual({
+      title: 'Numéro invalide',
+      message: "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    });
   });
 
   it('tells the minimum and the shortfall', () => {

@@ -2,7 +2,11 @@
 // them. The service still decides what the app cannot know (fees, ceilings, the payer's funds).
 import { limitsOf } from '../../../service/configDefaults';
 import type { RemoteConfig, WalletQuoteKind } from '../../../service/records';
-import { mobileMoneyValide, type MobileMoneyValue } from '../../../ui/mobileMoney';
+import {
+  mobileMoneyNumberRefused,
+  mobileMoneyValide,
+  type MobileMoneyValue,
+} from '../../../ui/mobileMoney';
 
 export type WalletMode = WalletQuoteKind;
 
@@ -18,7 +22,9 @@ export const MIN_WITHDRAW_XAF = WITHDRAW_MIN_FEE_XAF + 1;
 export type RefusSolde =
   | { motif: 'montantFaible'; minimumXaf: number }
   | { motif: 'soldeInsuffisant'; manqueXaf: number }
-  | { motif: 'numeroRequis' };
+  | { motif: 'numeroRequis' }
+  /** A number is typed, but the country's plan refuses it. */
+  | { motif: 'numeroInvalide'; compte: MobileMoneyValue };
 
 export interface SaisieSolde {
   mode: WalletMode;
@@ -44,6 +50,8 @@ export function validerSolde(saisie: SaisieSolde): RefusSolde | null {
   if (mode === 'withdraw' && soldeXaf !== undefined && montantXaf > soldeXaf) {
     return { motif: 'soldeInsuffisant', manqueXaf: montantXaf - soldeXaf };
   }
+  if (mobileMoneyNumberRefused(saisie.compte))
+    return { motif: 'numeroInvalide', compte: saisie.compte };
   if (!mobileMoneyValide(saisie.compte)) return { motif: 'numeroRequis' };
   return null;
 }

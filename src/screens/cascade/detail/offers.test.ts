@@ -63,12 +63,12 @@ describe('the number the screen starts from', () => {
         dest: { msisdn: '+2250707123456', operator: 'wave', country: 'CI' },
       }),
     );
-    expect(start).toMatchObject({ country: CI, msisdn: '0707123456', operator: 'wave' });
+    expect(start).toMatchObject({ country: CI, msisdn: '07 07 12 3456', operator: 'wave' });
   });
 
   it('is the payer when the destination has no number, with the country’s first operator', () => {
     const start = startValue(view({ dest: {}, payer: { msisdn: '+237670000011', country: 'CM' } }));
-    expect(start.msisdn).toBe('670000011');
+    expect(start.msisdn).toBe('6 70 00 00 11');
     expect(start.operator).not.toBe('');
   });
 

@@ -1,6 +1,7 @@
 // The Mobile Money value the relaunch screen starts from: the number the item was to reach.
 import { countryByCode, currentCountry } from '../../../service/countries';
 import { operatorsFor } from '../../../service/operators';
+import { splitInternational } from '../../../service/phone';
 import {
   mobileMoneyInitial,
   mobileMoneyParty,
@@ -21,20 +22,17 @@ function firstOperator(code: string): string {
 
 /**
  * From the destination when it has a number, else from the payer. The number shows without its
- * country's dial code, and goes back as the service gave it while left as it was; a country
- * outside the table falls back to the detected one.
+ * country's dial code, grouped as the country writes it, and goes back as the service gave it
+ * while left as it was; a country outside the table falls back to the detected one.
  */
 export function startValue(item: CascadeItem): MobileMoneyValue {
   const source = item.dest.msisdn !== undefined ? item.dest : item.payer;
   if (source.country === undefined || source.msisdn === undefined) return mobileMoneyInitial();
   const country = countryByCode(source.country) ?? currentCountry();
   const operator = source.operator ?? firstOperator(country.code);
-  return mobileMoneyStored(
-    source.msisdn,
-    country,
-    operator,
-    source.msisdn.replace(country.dial, ''),
-  );
+  const split = splitInternational(source.msisdn);
+  const shown = split?.country === country.code ? split.national : source.msisdn;
+  return mobileMoneyStored(source.msisdn, country, operator, shown);
 }
 
 /** The number to send for "another number", or undefined when it cannot be sent. */

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
-import type { MobileMoneyValue } from '../../../ui/mobileMoney';
+import { numberRefusalText, type MobileMoneyValue } from '../../../ui/mobileMoney';
 import { isDefiniteRefusal, useLaunch, useStillOpen } from '../../../ui/hooks';
 import { useLatest } from '../../../ui/hooks/useLatest';
 import { feelMoneyOutcome } from '../../../ui/haptics';
@@ -102,7 +102,10 @@ export function useRelaunch(inputs: RelaunchInputs): Relaunch {
       const number = toNumber ? newNumberOf(value) : undefined;
       if (toNumber && number === undefined) {
         // The number asked for here receives the payout: it is credited, never debited.
-        popunder.show({ title: t.creer.numeroRequis, message: t.cascadeNdv.numeroRequisMsg });
+        const refusal = numberRefusalText(value, t);
+        popunder.show(
+          refusal ?? { title: t.creer.numeroRequis, message: t.cascadeNdv.numeroRequisMsg },
+        );
         return;
       }
       void launch(async () => {

@@ -2,7 +2,15 @@ import { DICT_EN, DICT_FR } from '../../../i18n';
 import { COUNTRIES } from '../../../service/countries';
 import type { LinkQuote, RemoteConfig } from '../../../service/records';
 import { mobileMoneyInitial } from '../../../ui/mobileMoney';
-import { corpsLien, feePct, fraisHint, lignesRecap, verifierLien, type LinkForm } from './linkForm';
+import {
+  corpsLien,
+  feePct,
+  fraisHint,
+  lignesRecap,
+  refusTexteLien,
+  verifierLien,
+  type LinkForm,
+} from './linkForm';
 
 const cameroun = COUNTRIES.find((c) => c.code === 'CM')!;
 const senegal = COUNTRIES.find((c) => c.code === 'SN')!;
@@ -45,6 +53,12 @@ describe('the checks before a creation', () => {
     [
       'a short number, before the amount',
       { destination: { ...numero, msisdn: '67012' }, amountXaf: 0 },
+      'numeroInvalide',
+    ],
+    ['no number typed', { destination: { ...numero, msisdn: '' } }, 'champsRequis'],
+    [
+      'a title of blanks and a short number',
+      { title: ' ', destination: { ...numero, msisdn: '67012' } },
       'champsRequis',
     ],
     ['no operator', { destination: { ...numero, operator: '' } }, 'champsRequis'],
@@ -57,6 +71,21 @@ describe('the checks before a creation', () => {
     ['1 000 000 CFA', { amountXaf: 1000000 }, null],
   ])('%s: %p', (_case, fields: Partial<LinkForm>, motif) => {
     expect(verifierLien(form(fields), null)?.motif ?? null).toBe(motif);
+  });
+
+  it('says in both languages why a typed number is refused', () => {
+    const refus = verifierLien(
+      form({ destination: { ...numero, msisdn: '+33 6 12 34 56 78' } }),
+      null,
+    );
+    expect(refus && refusTexteLien(refus, DICT_EN)).toEqual({
+      title: 'Invalid number',
+      message: 'This number is from a country where Nordavel is not available.',
+    });
+    const short = verifierLien(form({ destination: { ...numero, msisdn: '67012' } }), null);
+    expect(short && refusTexteLien(short, DICT_FR).message).toBe(
+      "Ce numéro n'est pas un numéro mobile valide pour Cameroun.",
+    );
   });
 
   it('takes the limits from the configuration', () => {

@@ -8,6 +8,8 @@ import {
   mobileMoneyParty,
   mobileMoneyValide,
   type MobileMoneyValue,
+  mobileMoneyNumberRefused,
+  numberRefusalText,
 } from '../../../ui/mobileMoney';
 import { cfa } from '../texts';
 
@@ -30,13 +32,17 @@ export interface LinkForm {
 export type LinkRefusal =
   | { motif: 'champsRequis' }
   | { motif: 'montantFaible'; minimumXaf: number }
-  | { motif: 'montantEleve'; maximumXaf: number };
+  | { motif: 'montantEleve'; maximumXaf: number }
+  /** A receiving number is typed, but the country's plan refuses it. */
+  | { motif: 'numeroInvalide'; destination: MobileMoneyValue };
 
 /** The first check the form fails, in the order the user reads the messages; none when it passes. */
 export function verifierLien(form: LinkForm, config: RemoteConfig | null): LinkRefusal | null {
-  if (form.title.trim().length < 2 || !mobileMoneyValide(form.destination)) {
-    return { motif: 'champsRequis' };
+  const titled = form.title.trim().length >= 2;
+  if (titled && mobileMoneyNumberRefused(form.destination)) {
+    return { motif: 'numeroInvalide', destination: form.destination };
   }
+  if (!titled || !mobileMoneyValide(form.destination)) return { motif: 'champsRequis' };
   if (!form.fixed) return null;
   const { minLinkXaf, maxXaf } = limitsOf(config);
   if (form.amountXaf < minLinkXaf) return { motif: 'montantFaible', minimumXaf: minLinkXaf };
@@ -58,6 +64,13 @@ export function refusTexteLien(refus: LinkRefusal, t: Dict): { title: string; me
         title: t.creer.montantEleve,
         message: t.creer.montantEleveMsg(cfa(refus.maximumXaf)),
       };
+    case 'numeroInvalide':
+      return (
+        numberRefusalText(refus.destination, t) ?? {
+          title: t.liens.nouveau.champsRequis,
+          message: t.liens.nouveau.champsRequisMsg,
+        }
+      );
   }
 }
 

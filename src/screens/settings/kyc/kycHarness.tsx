@@ -40,10 +40,7 @@ export function settingsStack(): string[] {
 export const here = () => navigationRef.getCurrentRoute()?.name;
 
 /** Signs Awa in with `user` fields, then opens the settings tab on `screens`, the last on top. */
-export async function openSettings(
-  screens: ('Verification' | 'KYC')[],
-  user: Partial<User> = {},
-) {
+export async function openSettings(screens: ('Verification' | 'KYC')[], user: Partial<User> = {}) {
   net.on('GET', '/me', { json: { ...AWA, ...user } });
   await saveToken('tok-awa');
   renderApp({ initialRoute: 'Main' });

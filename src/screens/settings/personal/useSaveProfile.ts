@@ -7,11 +7,13 @@ import { useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { NAME_MAX_LENGTH } from '../../../service/textLimits';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';
+import { phoneRefusal } from '../../../ui/controls';
 import { usePopunder } from '../../../ui/popunder';
+import type { ProfilePhone } from './phoneNumber';
 
 export interface ProfileSave {
   busy: boolean;
-  save: (name: string, phone: string) => void;
+  save: (name: string, phone: ProfilePhone) => void;
 }
 
 export function useSaveProfile(): ProfileSave {
@@ -23,12 +25,18 @@ export function useSaveProfile(): ProfileSave {
   const { busy, launch } = useLaunch();
 
   const save = useCallback(
-    (typedName: string, phone: string) => {
+    (typedName: string, number: ProfilePhone) => {
       const name = typedName.trim();
       if (name === '') {
         popunder.show({ title: t.infosPerso.nomRequis, message: t.infosPerso.nomRequisMsg });
         return;
       }
+      if ('refused' in number) {
+        const message = phoneRefusal(number.refused, number.country, t) ?? '';
+        popunder.show({ title: t.pays.numeroInvalideTitre, message });
+        return;
+      }
+      const phone = number.send;
       void launch(async () => {
         try {
           const user = await auth.updateProfile({ name, phone });

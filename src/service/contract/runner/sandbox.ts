@@ -48,7 +48,7 @@ export async function isSandbox(base: string, fetcher: typeof fetch): Promise<bo
 
 async function openAccount(s: Session, control: Control, resend: boolean) {
   const email = `contract-${freshKey().slice(9, 21)}@example.com`;
-  const phone = `+2376${String(randomInt(10_000_000, 100_000_000))}`;
+  const phone = `+23767${String(randomInt(1_000_000, 10_000_000))}`;
   const signup = await s.call('signup', {
     body: { name: 'Contrat Essai', email, phone, country: 'CM', lang: 'fr' },
   });
