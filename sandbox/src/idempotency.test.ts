@@ -19,6 +19,7 @@ function someUser(): UserData {
     kycWillReject: false,
     cardsEnabled: false,
     passwordHash: null,
+    passwordVersion: 0,
     emailVerifiedAt: null,
     createdAt: 0,
     signupCode: null,

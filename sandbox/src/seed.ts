@@ -185,6 +185,7 @@ export function plantSeed(core: Core): UserData {
     kycWillReject: false,
     cardsEnabled: true,
     passwordHash: core.demoPasswordHash,
+    passwordVersion: 0,
     emailVerifiedAt: now - 45 * DAY,
     createdAt: now - 45 * DAY,
     signupCode: null,

@@ -36,6 +36,8 @@ export interface Account {
   kycWillReject: boolean;
   cardsEnabled: boolean;
   passwordHash: string | null;
+  /** Bumped by every password change or reset; sessions and reset tickets of an older one are void. */
+  passwordVersion: number;
   emailVerifiedAt: number | null;
   createdAt: number;
   signupCode: CodeTicket | null;
@@ -156,11 +158,15 @@ export interface Session {
   createdAt: number;
   /** Sessions slide: each use pushes their end further. */
   lastUsedAt: number;
+  /** The account's password version when the session opened. */
+  passwordVersion: number;
 }
 
 export interface ResetTicket {
   userId: string;
   expiresAt: number;
+  /** The account's password version when the ticket was given. */
+  passwordVersion: number;
 }
 
 export interface OutboxMessage {

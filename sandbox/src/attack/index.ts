@@ -4,6 +4,7 @@
 import { passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
 import { createClient } from './client';
 import { cardRaces, withdrawalRaces } from './races';
+import { resetRaces } from './sessions';
 import type { Check } from './report';
 
 export { formatChecks, type Check } from './report';
@@ -15,6 +16,7 @@ export async function runAttack(apiUrl: string): Promise<Check[]> {
     signupCodeBurst,
     resetCodeBurst,
     passwordBursts,
+    resetRaces,
     withdrawalRaces,
     cardRaces,
   ]) {

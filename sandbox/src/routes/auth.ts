@@ -15,7 +15,7 @@ import {
   hashPassword,
   verifyPassword,
 } from '../passwords';
-import { openSession, revokeSessions } from '../sessions';
+import { openSession, replacePassword } from '../sessions';
 import { findUserByEmail, findUserByPhone, newUserData, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
 import { PASSWORD_RULE, beginAttempt, clearFailures, endAttempt } from '../throttle';
@@ -73,6 +73,7 @@ function signup(core: Core, body: unknown) {
     kycWillReject: false,
     cardsEnabled: false,
     passwordHash: null,
+    passwordVersion: 0,
     emailVerifiedAt: null,
     createdAt: now,
     signupCode: null,
@@ -113,14 +114,21 @@ async function login(core: Core, body: unknown) {
   // The attempt counts from here, before the slow check: parallel guesses share the allowed tries.
   beginAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE);
   const user = findUserByPhone(core.state, identifier);
+  const version = user?.account.passwordVersion;
   let accepted = false;
   try {
     accepted = await verifyPassword(fields.password, user?.account.passwordHash ?? null);
   } finally {
     endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted && user !== undefined);
   }
-  // The account may have been deleted while its password was being checked.
-  if (!accepted || !user || core.state.users.get(user.account.id) !== user) {
+  // The account may have been deleted, or its password changed or reset, while the password was
+  // being checked: the one checked is then no longer the account's.
+  if (
+    !accepted ||
+    !user ||
+    core.state.users.get(user.account.id) !== user ||
+    user.account.passwordVersion !== version
+  ) {
     throw new HttpError(401, 'identifiants_invalides');
   }
   return ok(openSession(core, user));
@@ -144,24 +152,38 @@ function verifyReset(core: Core, body: unknown) {
   core.state.resetTickets.set(resetToken, {
     userId: user.account.id,
     expiresAt: now + RESET_TOKEN_MS,
+    passwordVersion: user.account.passwordVersion,
   });
   const answer: ResetVerifyAnswer = { resetToken };
   return ok(answer);
 }
 
+/** The account a reset ticket may still reset: unexpired, and given under its current password. */
+function liveTicketUser(core: Core, resetToken: string): UserData {
+  const ticket = core.state.resetTickets.get(resetToken);
+  const user = ticket ? core.state.users.get(ticket.userId) : undefined;
+  if (
+    !ticket ||
+    !user ||
+    ticket.expiresAt < core.clock.now() ||
+    ticket.passwordVersion !== user.account.passwordVersion
+  ) {
+    throw new HttpError(410, 'lien_expire');
+  }
+  return user;
+}
+
 async function resetPassword(core: Core, body: unknown) {
   const fields = fieldsOf(body);
   const resetToken = typeof fields.resetToken === 'string' ? fields.resetToken : '';
-  const ticket = core.state.resetTickets.get(resetToken);
-  const user = ticket ? core.state.users.get(ticket.userId) : undefined;
-  if (!ticket || !user || ticket.expiresAt < core.clock.now())
-    throw new HttpError(410, 'lien_expire');
+  const user = liveTicketUser(core, resetToken);
   const password = readNewPassword(fields.password);
   const hash = await hashPassword(password);
-  if (!core.state.resetTickets.delete(resetToken)) throw new HttpError(410, 'lien_expire');
-  user.account.passwordHash = hash;
+  // Another reset or a change may have come first while the password was being hashed.
+  if (liveTicketUser(core, resetToken) !== user) throw new HttpError(410, 'lien_expire');
+  core.state.resetTickets.delete(resetToken);
   // A reset is what a user does when someone else may know the old password: end every session.
-  revokeSessions(core.state, user.account.id);
+  replacePassword(core.state, user, hash);
   clearFailures(core.state, `login:${user.account.phone}`);
   clearFailures(core.state, `password:${user.account.id}`);
   return ok(openSession(core, user));

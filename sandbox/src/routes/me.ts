@@ -4,7 +4,7 @@ import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Core, type Route } f
 import { newToken } from '../ids';
 import { hasOpenOperations } from '../operations';
 import { hashPassword, verifyPassword } from '../passwords';
-import { revokeSessions } from '../sessions';
+import { replacePassword, revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
 import { PASSWORD_RULE, beginAttempt, endAttempt } from '../throttle';
@@ -100,11 +100,14 @@ export const meRoutes: Route[] = [
   ),
   userRoute('POST', '/me/password', async (ctx, user) => {
     const fields = fieldsOf(ctx.body);
+    const version = user.account.passwordVersion;
     await checkOwnPassword(ctx.core, user, fields.current, 'mot_de_passe_actuel_invalide');
     const next = readNewPassword(fields.next);
-    user.account.passwordHash = await hashPassword(next);
+    const hash = await hashPassword(next);
+    // A reset or another change that landed during the slow work has ended this session already.
+    if (user.account.passwordVersion !== version) throw new HttpError(401, 'non_authentifie');
     // Other devices signed in with the old password are signed out; this one stays.
-    revokeSessions(ctx.core.state, user.account.id, ctx.token);
+    replacePassword(ctx.core.state, user, hash, ctx.token);
     return ok({ ok: true });
   }),
   userRoute('POST', '/me/verify-password', async (ctx, user) => {

@@ -1,0 +1,46 @@
+// Sessions against password changes: logins sent with the old password while a reset runs must not
+// leave a session that still works once the reset is done.
+import { PASSWORD, signUp, times, type Client } from './client';
+import type { Check } from './report';
+
+const LOGINS = 4;
+const STAGGER_MS = 15;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function resetRaces(client: Client): Promise<Check[]> {
+  const account = await signUp(client, true);
+  await client.post('/auth/forgot', { email: account.email });
+  const [code] = await client.codes(account.email, 'reset');
+  const verified = await client.post('/auth/reset/verify', { email: account.email, code });
+  const resetToken = verified.body.resetToken;
+  // The logins start one after the other around the reset, so some overlap its slow hash.
+  const reset = client.post('/auth/reset', { resetToken, password: 'Attack-reset-1' });
+  const logins = await Promise.all(
+    times(LOGINS, (index) =>
+      pause(index * STAGGER_MS).then(() =>
+        client.post('/auth/login', { identifier: account.phone, password: PASSWORD }),
+      ),
+    ),
+  );
+  const done = await reset;
+  const tokens = logins
+    .map((answer) => answer.body.token)
+    .filter((token): token is string => typeof token === 'string');
+  const alive = await Promise.all(
+    tokens.map((token) => client.call('GET', '/me', { token }).then((me) => me.status === 200)),
+  );
+  const ticketAgain = await client.post('/auth/reset', { resetToken, password: 'Attack-again-1' });
+  return [
+    {
+      name: `${LOGINS} logins with the old password during a reset`,
+      ok: done.status === 200 && !alive.includes(true),
+      detail: `${tokens.length} tokens given, ${alive.filter(Boolean).length} still working`,
+    },
+    {
+      name: 'the reset ticket once the password is reset',
+      ok: ticketAgain.status === 410,
+      detail: `answered ${ticketAgain.status}`,
+    },
+  ];
+}
