@@ -246,15 +246,23 @@ export function newUserData(account: Account): UserData {
   };
 }
 
+/**
+ * A number or an address belongs to an account only once it is confirmed (its password chosen):
+ * sign-ups still pending hold nothing, and several may name the same one.
+ */
+const confirmed = (user: UserData) => user.account.passwordHash !== null;
+
 export function findUserByPhone(state: State, phone: string): UserData | undefined {
-  for (const user of state.users.values()) if (user.account.phone === phone) return user;
+  for (const user of state.users.values()) {
+    if (confirmed(user) && user.account.phone === phone) return user;
+  }
   return undefined;
 }
 
 export function findUserByEmail(state: State, email: string): UserData | undefined {
   const wanted = email.toLowerCase();
   for (const user of state.users.values()) {
-    if (user.account.email.toLowerCase() === wanted) return user;
+    if (confirmed(user) && user.account.email.toLowerCase() === wanted) return user;
   }
   return undefined;
 }

@@ -4,7 +4,7 @@
 import { passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
 import { createClient } from './client';
 import { cardRaces, withdrawalRaces } from './races';
-import { resetRaces } from './sessions';
+import { resetRaces, signupTakeover } from './sessions';
 import type { Check } from './report';
 
 export { formatChecks, type Check } from './report';
@@ -17,6 +17,7 @@ export async function runAttack(apiUrl: string): Promise<Check[]> {
     resetCodeBurst,
     passwordBursts,
     resetRaces,
+    signupTakeover,
     withdrawalRaces,
     cardRaces,
   ]) {

@@ -44,3 +44,42 @@ export async function resetRaces(client: Client): Promise<Check[]> {
     },
   ];
 }
+
+/**
+ * A second sign-up with the victim's number while the victim's own is still pending: the victim
+ * then finishes first, and the attacker's sign-up must not take the number.
+ */
+export async function signupTakeover(client: Client): Promise<Check[]> {
+  const victim = await signUp(client, false);
+  const attackerEmail = `attacker.${victim.userId.slice(-8)}@example.com`;
+  const attack = await client.post('/auth/signup', {
+    name: 'Attack Test',
+    email: attackerEmail,
+    phone: victim.phone,
+    country: 'CM',
+    lang: 'fr',
+  });
+  const [victimCode] = await client.codes(victim.email, 'signup');
+  await client.post('/auth/verify-otp', { userId: victim.userId, code: victimCode });
+  const victimSession = await client.post('/auth/set-password', {
+    userId: victim.userId,
+    password: PASSWORD,
+  });
+  const [attackerCode] = await client.codes(attackerEmail, 'signup');
+  await client.post('/auth/verify-otp', { userId: attack.body.userId, code: attackerCode });
+  const attackerSession = await client.post('/auth/set-password', {
+    userId: attack.body.userId,
+    password: 'Attack-eve-1',
+  });
+  const attackerLogin = await client.post('/auth/login', {
+    identifier: victim.phone,
+    password: 'Attack-eve-1',
+  });
+  return [
+    {
+      name: "a second sign-up with a pending sign-up's number",
+      ok: victimSession.status === 200 && attackerLogin.status === 401,
+      detail: `the victim's password answered ${victimSession.status}, the attacker's ${attackerSession.status}; the attacker's login ${attackerLogin.status}`,
+    },
+  ];
+}

@@ -24,6 +24,8 @@ import { fieldsOf, readChoice, readEmail, readPhone, readText } from '../validat
 /** After the e-mail is confirmed, the first password must be chosen within this delay. */
 const SET_PASSWORD_WINDOW_MS = 30 * 60 * 1000;
 const RESET_TOKEN_MS = 15 * 60 * 1000;
+/** A sign-up without a password after this long is forgotten. */
+export const PENDING_SIGNUP_MS = 24 * 60 * 60 * 1000;
 
 export function readNewPassword(value: unknown): string {
   if (typeof value !== 'string') throw new HttpError(422, 'mot_de_passe_trop_court');
@@ -34,10 +36,27 @@ export function readNewPassword(value: unknown): string {
   return value;
 }
 
+const stalePending = (user: UserData, now: number) =>
+  user.account.passwordHash === null && now - user.account.createdAt > PENDING_SIGNUP_MS;
+
 function pendingUser(core: Core, userId: unknown): UserData {
   const user = typeof userId === 'string' ? core.state.users.get(userId) : undefined;
-  if (!user) throw new HttpError(404, 'introuvable');
+  if (!user || stalePending(user, core.clock.now())) throw new HttpError(404, 'introuvable');
   return user;
+}
+
+function forgetStaleSignups(core: Core): void {
+  const now = core.clock.now();
+  for (const [id, user] of core.state.users)
+    if (stalePending(user, now)) core.state.users.delete(id);
+}
+
+/** Refuses an address or a number that a confirmed account already holds. */
+function checkFree(core: Core, email: string, phone: string, self: UserData | null): void {
+  const byEmail = findUserByEmail(core.state, email);
+  if (byEmail && byEmail !== self) throw new HttpError(409, 'email_deja_utilise');
+  const byPhone = findUserByPhone(core.state, phone);
+  if (byPhone && byPhone !== self) throw new HttpError(409, 'telephone_deja_utilise');
 }
 
 function signup(core: Core, body: unknown) {
@@ -50,14 +69,11 @@ function signup(core: Core, body: unknown) {
   if (!phone.startsWith(country.dial)) throw new HttpError(422, 'telephone_invalide');
   const lang = readChoice(fields.lang, ['fr', 'en'] as const, 'langue_invalide');
 
-  // An abandoned sign-up (no password yet) does not hold its address or number hostage.
-  const byEmail = findUserByEmail(core.state, email);
-  if (byEmail?.account.passwordHash) throw new HttpError(409, 'email_deja_utilise');
-  const byPhone = findUserByPhone(core.state, phone);
-  if (byPhone?.account.passwordHash) throw new HttpError(409, 'telephone_deja_utilise');
+  // A pending sign-up (no password yet) holds neither its address nor its number, and is never
+  // replaced by another: the first of them to be confirmed takes them.
+  checkFree(core, email, phone, null);
   takeCodeQuota(core, 'signup', email, null);
-  if (byEmail) core.state.users.delete(byEmail.account.id);
-  if (byPhone) core.state.users.delete(byPhone.account.id);
+  forgetStaleSignups(core);
 
   const now = core.clock.now();
   const user = newUserData({
@@ -98,8 +114,13 @@ async function setPassword(core: Core, body: unknown) {
   ) {
     throw new HttpError(410, 'lien_expire');
   }
+  checkFree(core, user.account.email, user.account.phone, user);
   const hash = await hashPassword(password);
-  if (user.account.passwordHash) throw new HttpError(410, 'lien_expire');
+  if (user.account.passwordHash || core.state.users.get(user.account.id) !== user) {
+    throw new HttpError(410, 'lien_expire');
+  }
+  // Another sign-up with the same address or number may have been confirmed meanwhile.
+  checkFree(core, user.account.email, user.account.phone, user);
   user.account.passwordHash = hash;
   return ok(openSession(core, user));
 }
