@@ -25,6 +25,7 @@ export interface Reply {
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
 export const created = (body: unknown): Reply => ({ status: 201, body });
+export const noContent = (): Reply => ({ status: 204 });
 
 /** What every handler can reach: the state, the clock and the settings of this sandbox. */
 export interface Core {

@@ -46,7 +46,11 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
-  if (reply.html !== undefined) sendHtml(res, reply.status, reply.html);
+  if (reply.status === 204) {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(204, BASE_HEADERS);
+    res.end();
+  } else if (reply.html !== undefined) sendHtml(res, reply.status, reply.html);
   else sendJson(res, reply.status, reply.body ?? {});
 }
 

@@ -136,3 +136,17 @@ describe('password versions', () => {
     expect((await me(first.body.token as string)).status).toBe(200);
   });
 });
+
+describe('logout', () => {
+  it('ends the session of its token only, with 204, as often as it is sent', async () => {
+    const { token, phone } = await t.newUser();
+    const other = await t.login(phone, 'Secret-pass1');
+    for (const attempt of [1, 2]) {
+      const answer = await t.call('POST', '/auth/logout', { token });
+      expect([attempt, answer.status, answer.text]).toEqual([attempt, 204, '']);
+    }
+    expect(await me(token)).toMatchObject({ status: 401, body: { error: 'non_authentifie' } });
+    expect((await me(other)).status).toBe(200);
+    expect((await t.call('POST', '/auth/logout')).status).toBe(204);
+  });
+});

@@ -7,7 +7,7 @@ import {
   issueDecoyResetCode,
   takeCodeQuota,
 } from '../codes';
-import { HttpError, created, ok, openRoute, type Core, type Route } from '../http';
+import { HttpError, created, noContent, ok, openRoute, type Core, type Route } from '../http';
 import { newId, newToken } from '../ids';
 import {
   PASSWORD_MAX_LENGTH,
@@ -15,7 +15,7 @@ import {
   hashPassword,
   verifyPassword,
 } from '../passwords';
-import { openSession, replacePassword } from '../sessions';
+import { endSession, openSession, replacePassword } from '../sessions';
 import { findUserByEmail, findUserByPhone, newUserData, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
 import { PASSWORD_RULE, beginAttempt, clearFailures, endAttempt } from '../throttle';
@@ -243,4 +243,10 @@ export const authRoutes: Route[] = [
   openRoute('POST', '/auth/reset/verify', (ctx) => verifyReset(ctx.core, ctx.body)),
   openRoute('POST', '/auth/reset', (ctx) => resetPassword(ctx.core, ctx.body)),
   openRoute('POST', '/auth/login', (ctx) => login(ctx.core, ctx.body)),
+  // Ends the session of the token it carries. Signing out twice, or with a token already ended,
+  // answers the same: there is nothing left to end.
+  openRoute('POST', '/auth/logout', (ctx) => {
+    endSession(ctx.core.state, ctx.token);
+    return noContent();
+  }),
 ];
