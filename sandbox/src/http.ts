@@ -48,6 +48,8 @@ export interface RequestContext {
   body: unknown;
   headers: IncomingHttpHeaders;
   token: string | null;
+  /** The address of the client that sent the request. */
+  client: string;
 }
 
 export type BodyKind = 'json' | 'form' | 'none';

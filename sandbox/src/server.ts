@@ -106,6 +106,8 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       body,
       headers: req.headers,
       token,
+      // The socket's own address: a forwarded-for header is whatever the client wants it to be.
+      client: req.socket.remoteAddress ?? 'unknown',
     };
 
     const key =

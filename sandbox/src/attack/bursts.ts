@@ -127,3 +127,30 @@ export async function passwordBursts(client: Client): Promise<Check[]> {
     { name: '60 parallel password checks of a signed-in user, the right one last', ...checkBurst },
   ];
 }
+
+const LOGIN_FLOOD = 64;
+/** One client may have as many logins checked at once as one number has tries. */
+const LOGINS_AT_ONCE = PASSWORD_TRIES;
+/** Past the lock windows of the login throttles, so that the script can be run again at once. */
+const LOCK_WINDOW_MS = 16 * 60 * 1000;
+
+/** 64 parallel logins with unknown numbers from one client. */
+export async function loginFlood(client: Client): Promise<Check[]> {
+  const answers = await Promise.all(
+    times(LOGIN_FLOOD, (index) =>
+      client.post('/auth/login', {
+        identifier: `+2376${String(90_000_000 + index)}`,
+        password: 'wrong-password',
+      }),
+    ),
+  );
+  await client.advance(LOCK_WINDOW_MS);
+  const checked = answers.filter((answer) => answer.status !== 429);
+  return [
+    {
+      name: `${LOGIN_FLOOD} parallel logins with unknown numbers from one client`,
+      ok: checked.length <= LOGINS_AT_ONCE,
+      detail: `${checked.length} checked; answers ${summary(answers)}`,
+    },
+  ];
+}

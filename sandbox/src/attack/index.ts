@@ -1,7 +1,7 @@
 // The attack script: replays, against a running sandbox in development or test mode, the bursts an
 // attacker would send and reports whether each rule held. It signs its own accounts up (their codes
 // come from the outbox) and moves the sandbox clock, so it needs the control endpoints.
-import { passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
+import { loginFlood, passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
 import { createClient } from './client';
 import { cardRaces, withdrawalRaces } from './races';
 import { resetRaces, signupTakeover } from './sessions';
@@ -20,6 +20,7 @@ export async function runAttack(apiUrl: string): Promise<Check[]> {
     signupTakeover,
     withdrawalRaces,
     cardRaces,
+    loginFlood,
   ]) {
     checks.push(...(await step(client)));
   }

@@ -18,7 +18,14 @@ import {
 import { endSession, openSession, replacePassword } from '../sessions';
 import { findUserByEmail, findUserByPhone, newUserData, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
-import { PASSWORD_RULE, beginAttempt, clearFailures, endAttempt } from '../throttle';
+import {
+  CLIENT_LOGIN_RULE,
+  PASSWORD_RULE,
+  beginAttempt,
+  clearFailures,
+  dropAttempt,
+  endAttempt,
+} from '../throttle';
 import { fieldsOf, readChoice, readEmail, readPhone, readText } from '../validate';
 
 /** After the e-mail is confirmed, the first password must be chosen within this delay. */
@@ -125,23 +132,37 @@ async function setPassword(core: Core, body: unknown) {
   return ok(openSession(core, user));
 }
 
-async function login(core: Core, body: unknown) {
+async function login(core: Core, body: unknown, client: string) {
   const fields = fieldsOf(body);
   if (typeof fields.identifier !== 'string' || typeof fields.password !== 'string') {
     throw new HttpError(401, 'identifiants_invalides');
   }
   const identifier = fields.identifier.replace(/[\s.-]/g, '');
   const guard = `login:${identifier}`;
-  // The attempt counts from here, before the slow check: parallel guesses share the allowed tries.
+  const clientGuard = `login-client:${client}`;
+  // The attempts count from here, before the slow check: parallel guesses share the allowed tries,
+  // those of one number and those of one client address, whatever the numbers.
   beginAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE);
+  try {
+    beginAttempt(core.state, clientGuard, core.clock.now(), CLIENT_LOGIN_RULE);
+  } catch (refusal) {
+    dropAttempt(core.state, guard, core.clock.now());
+    throw refusal;
+  }
   const user = findUserByPhone(core.state, identifier);
   const version = user?.account.passwordVersion;
   let accepted = false;
   try {
     accepted = await verifyPassword(fields.password, user?.account.passwordHash ?? null);
-  } finally {
-    endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted && user !== undefined);
+  } catch (refusal) {
+    // Too many hashes waiting: nothing was checked, nothing counts.
+    dropAttempt(core.state, guard, core.clock.now());
+    dropAttempt(core.state, clientGuard, core.clock.now());
+    throw refusal;
   }
+  const now = core.clock.now();
+  endAttempt(core.state, guard, now, PASSWORD_RULE, accepted && user !== undefined);
+  endAttempt(core.state, clientGuard, now, CLIENT_LOGIN_RULE, accepted && user !== undefined);
   // The account may have been deleted, or its password changed or reset, while the password was
   // being checked: the one checked is then no longer the account's.
   if (
@@ -242,7 +263,7 @@ export const authRoutes: Route[] = [
   }),
   openRoute('POST', '/auth/reset/verify', (ctx) => verifyReset(ctx.core, ctx.body)),
   openRoute('POST', '/auth/reset', (ctx) => resetPassword(ctx.core, ctx.body)),
-  openRoute('POST', '/auth/login', (ctx) => login(ctx.core, ctx.body)),
+  openRoute('POST', '/auth/login', (ctx) => login(ctx.core, ctx.body, ctx.client)),
   // Ends the session of the token it carries. Signing out twice, or with a token already ended,
   // answers the same: there is nothing left to end.
   openRoute('POST', '/auth/logout', (ctx) => {

@@ -7,7 +7,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { replacePassword, revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
-import { PASSWORD_RULE, beginAttempt, endAttempt } from '../throttle';
+import { PASSWORD_RULE, beginAttempt, dropAttempt, endAttempt } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
 import { userOf } from '../wire';
 import { readNewPassword } from './auth';
@@ -32,9 +32,12 @@ export async function checkOwnPassword(
   let accepted = false;
   try {
     accepted = await verifyPassword(given, user.account.passwordHash);
-  } finally {
-    endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted);
+  } catch (refusal) {
+    // Too many hashes waiting: nothing was checked, nothing counts.
+    dropAttempt(core.state, guard, core.clock.now());
+    throw refusal;
   }
+  endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted);
   if (!accepted) throw new HttpError(403, wrongCode);
 }
 
