@@ -1,5 +1,7 @@
 // Helpers for the sandbox's own tests: a real server on a free loopback port with a stepped clock,
 // and a small JSON client over the global fetch.
+import { request } from 'node:http';
+
 import { createClock } from './clock';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -33,6 +35,8 @@ export interface TestSandbox {
     phone?: string;
   }): Promise<{ token: string; phone: string; email: string }>;
   lastCode(email: string): string;
+  /** A JSON POST sent from another loopback address (127.x.x.x), as another client would. */
+  postFrom(localAddress: string, path: string, body: unknown): Promise<number>;
 }
 
 let userCounter = 0;
@@ -105,7 +109,33 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     return { token, phone, email };
   }
 
-  return { sandbox, call, login, newUser, lastCode };
+  function postFrom(localAddress: string, path: string, body: unknown): Promise<number> {
+    const { port } = new URL(sandbox.url);
+    const text = JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress,
+          method: 'POST',
+          path: `/api${path}`,
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(text),
+          },
+        },
+        (answer) => {
+          answer.resume();
+          answer.on('end', () => resolve(answer.statusCode ?? 0));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(text);
+    });
+  }
+
+  return { sandbox, call, login, newUser, lastCode, postFrom };
 }
 
 export function kycBody(docNumber: string): Record<string, unknown> {

@@ -1,7 +1,13 @@
 // The attack script: replays, against a running sandbox in development or test mode, the bursts an
 // attacker would send and reports whether each rule held. It signs its own accounts up (their codes
 // come from the outbox) and moves the sandbox clock, so it needs the control endpoints.
-import { loginFlood, passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
+import {
+  loginFlood,
+  passwordBursts,
+  resetCodeBurst,
+  signupCodeBurst,
+  signupProbes,
+} from './bursts';
 import { createClient } from './client';
 import { cardRaces, withdrawalRaces } from './races';
 import { resetRaces, signupTakeover } from './sessions';
@@ -21,6 +27,7 @@ export async function runAttack(apiUrl: string): Promise<Check[]> {
     withdrawalRaces,
     cardRaces,
     loginFlood,
+    signupProbes,
   ]) {
     checks.push(...(await step(client)));
   }

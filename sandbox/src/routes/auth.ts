@@ -25,12 +25,19 @@ import {
   clearFailures,
   dropAttempt,
   endAttempt,
+  takeQuota,
 } from '../throttle';
 import { fieldsOf, readChoice, readEmail, readPhone, readText } from '../validate';
 
 /** After the e-mail is confirmed, the first password must be chosen within this delay. */
 const SET_PASSWORD_WINDOW_MS = 30 * 60 * 1000;
 const RESET_TOKEN_MS = 15 * 60 * 1000;
+/**
+ * Sign-ups one client address may start within an hour, those refused because the address or the
+ * number is taken included: the refusals stay, but probing who has an account stops after a handful.
+ */
+export const SIGNUPS_PER_CLIENT_HOUR = 20;
+const HOUR_MS = 60 * 60 * 1000;
 /** A sign-up without a password after this long is forgotten. */
 export const PENDING_SIGNUP_MS = 24 * 60 * 60 * 1000;
 
@@ -66,7 +73,7 @@ function checkFree(core: Core, email: string, phone: string, self: UserData | nu
   if (byPhone && byPhone !== self) throw new HttpError(409, 'telephone_deja_utilise');
 }
 
-function signup(core: Core, body: unknown) {
+function signup(core: Core, body: unknown, client: string) {
   const fields = fieldsOf(body);
   const name = readText(fields.name, 'nom_invalide', { max: 100 });
   const email = readEmail(fields.email);
@@ -76,6 +83,13 @@ function signup(core: Core, body: unknown) {
   if (!phone.startsWith(country.dial)) throw new HttpError(422, 'telephone_invalide');
   const lang = readChoice(fields.lang, ['fr', 'en'] as const, 'langue_invalide');
 
+  takeQuota(
+    core.state,
+    [`signup-client:${client}`],
+    core.clock.now(),
+    SIGNUPS_PER_CLIENT_HOUR,
+    HOUR_MS,
+  );
   // A pending sign-up (no password yet) holds neither its address nor its number, and is never
   // replaced by another: the first of them to be confirmed takes them.
   checkFree(core, email, phone, null);
@@ -232,7 +246,7 @@ async function resetPassword(core: Core, body: unknown) {
 }
 
 export const authRoutes: Route[] = [
-  openRoute('POST', '/auth/signup', (ctx) => signup(ctx.core, ctx.body)),
+  openRoute('POST', '/auth/signup', (ctx) => signup(ctx.core, ctx.body, ctx.client)),
   openRoute('POST', '/auth/resend-otp', (ctx) => {
     const user = pendingUser(ctx.core, fieldsOf(ctx.body).userId);
     if (user.account.emailVerifiedAt !== null) throw new HttpError(409, 'email_deja_confirme');

@@ -1,5 +1,3 @@
-import { request } from 'node:http';
-
 import { DEFAULT_DEMO_PASSWORD, DEMO_IDENTIFIER } from '../index';
 import { HASHES_AT_ONCE, HASHES_WAITING } from '../passwords';
 import { startTestSandbox, type TestSandbox } from '../testkit';
@@ -11,29 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => t.sandbox.close());
 
-/** A login sent from another loopback address, as another client would. */
-function loginFrom(localAddress: string, identifier: string, password: string): Promise<number> {
-  const { port } = new URL(t.sandbox.url);
-  const body = JSON.stringify({ identifier, password });
-  return new Promise((resolve, reject) => {
-    const sent = request(
-      {
-        host: '127.0.0.1',
-        port,
-        localAddress,
-        method: 'POST',
-        path: '/api/auth/login',
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (answer) => {
-        answer.resume();
-        answer.on('end', () => resolve(answer.statusCode ?? 0));
-      },
-    );
-    sent.on('error', reject);
-    sent.end(body);
-  });
-}
+const loginFrom = (localAddress: string, identifier: string, password: string) =>
+  t.postFrom(localAddress, '/auth/login', { identifier, password });
 
 const unknownNumber = (client: number, index: number) =>
   `+2376${String(client).padStart(2, '0')}${String(index).padStart(6, '0')}`;
