@@ -12,7 +12,12 @@ describe('profile', () => {
     const { token } = await t.newUser();
     const changed = await t.call('PATCH', '/me', {
       token,
-      body: { name: '  Awa Ndiaye ', phone: '06 70 11 22 33', lang: 'en' },
+      body: {
+        name: '  Awa Ndiaye ',
+        phone: '06 70 11 22 33',
+        lang: 'en',
+        password: 'Secret-pass1',
+      },
     });
     expect(changed.body).toMatchObject({ name: 'Awa Ndiaye', phone: '+237670112233', lang: 'en' });
     expect((await t.call('GET', '/me', { token })).body.lang).toBe('en');
@@ -26,7 +31,7 @@ describe('profile', () => {
   });
 
   it.each([
-    [{ phone: '+237670123456' }, 409, 'telephone_deja_utilise'],
+    [{ phone: '+237670123456', password: 'Secret-pass1' }, 409, 'telephone_deja_utilise'],
     [{ phone: '' }, 422, 'telephone_invalide'],
     [{ name: '   ' }, 422, 'nom_invalide'],
     [{ lang: 'de' }, 422, 'langue_invalide'],
@@ -34,6 +39,38 @@ describe('profile', () => {
     const { token } = await t.newUser();
     const answer = await t.call('PATCH', '/me', { token, body });
     expect(answer).toMatchObject({ status, body: { error: code } });
+  });
+
+  it.each([
+    ['without the password', {}, 403, 'reauthentification_requise'],
+    ['with a wrong password', { password: 'Wrong-pass1' }, 403, 'mot_de_passe_incorrect'],
+  ])('keeps the number when it is changed %s', async (_, extra, status, code) => {
+    const { token, phone } = await t.newUser();
+    const answer = await t.call('PATCH', '/me', {
+      token,
+      body: { name: 'Awa', phone: '+237670998877', ...extra },
+    });
+    expect(answer).toMatchObject({ status, body: { error: code } });
+    expect((await t.call('GET', '/me', { token })).body.phone).toBe(phone);
+    // The same number, as the profile screen sends it with every save, needs no password.
+    const same = await t.call('PATCH', '/me', { token, body: { name: 'Awa B', phone } });
+    expect(same.status).toBe(200);
+  });
+
+  it('answers at most 20 number changes an hour, the taken ones included', async () => {
+    const { token } = await t.newUser();
+    const change = (index: number) =>
+      t.call('PATCH', '/me', {
+        token,
+        body: {
+          phone: index % 2 === 0 ? '+237670123456' : `+2376709900${String(10 + index)}`,
+          password: 'Secret-pass1',
+        },
+      });
+    const answers: number[] = [];
+    for (let index = 0; index < 21; index += 1) answers.push((await change(index)).status);
+    expect(answers.slice(0, 20).filter((status) => status === 429)).toEqual([]);
+    expect(answers[20]).toBe(429);
   });
 
   it.each([

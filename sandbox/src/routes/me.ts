@@ -7,7 +7,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { replacePassword, revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
-import { PASSWORD_RULE, beginAttempt, dropAttempt, endAttempt } from '../throttle';
+import { PASSWORD_RULE, beginAttempt, dropAttempt, endAttempt, takeQuota } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
 import { userOf } from '../wire';
 import { readNewPassword } from './auth';
@@ -55,7 +55,11 @@ function profilePhone(value: unknown, countryCode: string): string {
   return phone;
 }
 
-function updateProfile(core: Core, user: UserData, body: unknown) {
+/** Number changes one account may try within an hour, those refused because it is taken included. */
+const PHONE_CHANGES_PER_HOUR = 20;
+const HOUR_MS = 60 * 60 * 1000;
+
+async function updateProfile(core: Core, user: UserData, body: unknown) {
   const fields = fieldsOf(body);
   const account = user.account;
   const name =
@@ -66,6 +70,21 @@ function updateProfile(core: Core, user: UserData, body: unknown) {
     fields.lang === undefined
       ? account.lang
       : readChoice(fields.lang, ['fr', 'en'] as const, 'langue_invalide');
+  if (phone !== account.phone) {
+    // The number is what the login asks for: only the holder of the password may change it, and
+    // the answers cannot be used to learn which numbers have an account beyond a handful an hour.
+    if (typeof fields.password !== 'string' || fields.password === '') {
+      throw new HttpError(403, 'reauthentification_requise');
+    }
+    takeQuota(
+      core.state,
+      [`phone-change:${account.id}`],
+      core.clock.now(),
+      PHONE_CHANGES_PER_HOUR,
+      HOUR_MS,
+    );
+    await checkOwnPassword(core, user, fields.password, 'mot_de_passe_incorrect');
+  }
   const holder = findUserByPhone(core.state, phone);
   if (holder && holder !== user) throw new HttpError(409, 'telephone_deja_utilise');
   account.name = name;

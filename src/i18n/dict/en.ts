@@ -148,6 +148,10 @@ export const EN = exactly<typeof FR>()({
     enregistre: 'Saved',
     enregistreMsg: 'Your details have been updated.',
     echec: 'Your details could not be saved.',
+    numeroTitre: 'Change number',
+    numeroMsg: 'You sign in with your number. Enter your password to change it.',
+    motDePasse: 'Password',
+    confirmer: 'Confirm',
   },
   changerMdp: {
     titre: 'Change password',

@@ -151,6 +151,10 @@ export const FR = {
     enregistre: 'Enregistré',
     enregistreMsg: 'Vos informations ont été mises à jour.',
     echec: 'Les informations n’ont pas pu être enregistrées.',
+    numeroTitre: 'Changer de numéro',
+    numeroMsg: 'Votre numéro sert à vous connecter. Entrez votre mot de passe pour le changer.',
+    motDePasse: 'Mot de passe',
+    confirmer: 'Confirmer',
   },
   changerMdp: {
     titre: 'Changer le mot de passe',

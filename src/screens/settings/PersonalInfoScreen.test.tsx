@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { Reply } from '../../test/fakeFetch';
@@ -21,6 +21,15 @@ const picker = jest.mocked(ImagePicker);
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 const patches = () => sent('PATCH', '/me');
 const uploads = () => sent('POST', '/me/avatar');
+
+/** Types the password in the popunder that a new number opens, and confirms. */
+async function confirmWithPassword(password: string) {
+  await wait(10);
+  const sheet = screen.getByTestId('popunder-sheet');
+  fireEvent.changeText(within(sheet).getByLabelText('Mot de passe'), password);
+  await pressInSheet('Confirmer');
+  await wait(10);
+}
 
 const later = (ms: number, reply: Reply) => () =>
   new Promise<Reply>((done) => setTimeout(() => done(reply), ms));
@@ -56,9 +65,9 @@ describe('saving the name and number', () => {
     fireEvent.changeText(screen.getByLabelText('Nom complet'), '  Awa Marie Diallo ');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await wait(10);
+    await confirmWithPassword('Secret-pass1');
     expect(patches().map((r) => r.body)).toEqual([
-      { name: 'Awa Marie Diallo', phone: '+237670112233' },
+      { name: 'Awa Marie Diallo', phone: '+237670112233', password: 'Secret-pass1' },
     ]);
     expect(here()).toBe('SettingsHome');
     expect(shownMessage()).toEqual(['Enregistré', 'Vos informations ont été mises à jour.']);
@@ -74,8 +83,56 @@ describe('saving the name and number', () => {
     fireEvent.press(screen.getByText('Sénégal'));
     await wait(10);
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await confirmWithPassword('Secret-pass1');
+    expect(patches()[0]?.body).toEqual({
+      name: 'Awa Diallo',
+      phone: '+221670000001',
+      password: 'Secret-pass1',
+    });
+  });
+
+  it('asks for no password while the number stays the same', async () => {
+    network().on('PATCH', '/me', { json: AWA });
+    await openSettings(['PersonalInfo']);
+    fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa D.');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
-    expect(patches()[0]?.body).toEqual({ name: 'Awa Diallo', phone: '+221670000001' });
+    expect(patches().map((r) => r.body)).toEqual([{ name: 'Awa D.', phone: '+237670000001' }]);
+  });
+
+  it('sends nothing when the password is not given', async () => {
+    await openSettings(['PersonalInfo']);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(shownMessage()).toEqual([
+      'Changer de numéro',
+      'Votre numéro sert à vous connecter. Entrez votre mot de passe pour le changer.',
+    ]);
+    await pressInSheet('Annuler');
+    expect(patches()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await confirmWithPassword('');
+    expect(shownMessage()).toEqual(['Erreur', 'Saisissez à nouveau votre mot de passe.']);
+    expect(patches()).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong password', 'mot_de_passe_incorrect', 'Mot de passe incorrect.'],
+    ['too many tries', 'trop_de_tentatives', 'Trop de tentatives. Patientez quelques minutes.'],
+  ])('tells %p and keeps the number typed', async (_, code, message) => {
+    network().on('PATCH', '/me', {
+      status: code === 'trop_de_tentatives' ? 429 : 403,
+      json: { error: code },
+    });
+    await openSettings(['PersonalInfo']);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await confirmWithPassword('Wrong-pass1');
+    expect(shownMessage()).toEqual(['Erreur', message]);
+    await pressInSheet('Compris');
+    expect(here()).toBe('PersonalInfo');
+    expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('670 11 22 33');
   });
 
   it('refuses a name of blanks without sending anything', async () => {

@@ -1,12 +1,20 @@
-// The name and number, saved when the user presses the button.
+// The name and number, saved when the user presses the button. A new number is what the login will
+// ask for, so changing it takes the current password, asked for in the popunder.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAuth } from '../../../app/session';
-import { useT } from '../../../i18n';
+import { messageErreur, useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
+
+/** Refusals of the password asked for a new number, told in their own words. */
+const PASSWORD_REFUSALS = [
+  'mot_de_passe_incorrect',
+  'reauthentification_requise',
+  'trop_de_tentatives',
+];
 
 export interface ProfileSave {
   busy: boolean;
@@ -17,9 +25,38 @@ export function useSaveProfile(): ProfileSave {
   const t = useT();
   const popunder = usePopunder();
   const navigation = useNavigation();
-  const { signIn } = useAuth();
+  const { user: current, signIn } = useAuth();
   const stillOpen = useStillOpen();
   const { busy, launch } = useLaunch();
+
+  const send = useCallback(
+    (name: string, phone: string, password?: string) => {
+      void launch(async () => {
+        try {
+          const user = await auth.updateProfile(
+            password === undefined ? { name, phone } : { name, phone, password },
+          );
+          signIn(user);
+          if (!stillOpen()) return;
+          popunder.show({ title: t.infosPerso.enregistre, message: t.infosPerso.enregistreMsg });
+          navigation.goBack();
+        } catch (failure) {
+          if (!stillOpen()) return;
+          const code = failure instanceof Error ? failure.message : '';
+          popunder.show({
+            title: t.commun.erreur,
+            message:
+              code === 'telephone_deja_utilise'
+                ? t.inscription.telephonePris
+                : PASSWORD_REFUSALS.includes(code)
+                  ? messageErreur(failure, t)
+                  : t.infosPerso.echec,
+          });
+        }
+      });
+    },
+    [launch, navigation, popunder, signIn, stillOpen, t],
+  );
 
   const save = useCallback(
     (typedName: string, phone: string) => {
@@ -28,24 +65,31 @@ export function useSaveProfile(): ProfileSave {
         popunder.show({ title: t.infosPerso.nomRequis, message: t.infosPerso.nomRequisMsg });
         return;
       }
-      void launch(async () => {
-        try {
-          const user = await auth.updateProfile({ name, phone });
-          signIn(user);
-          if (!stillOpen()) return;
-          popunder.show({ title: t.infosPerso.enregistre, message: t.infosPerso.enregistreMsg });
-          navigation.goBack();
-        } catch (failure) {
-          if (!stillOpen()) return;
-          const taken = failure instanceof Error && failure.message === 'telephone_deja_utilise';
-          popunder.show({
-            title: t.commun.erreur,
-            message: taken ? t.inscription.telephonePris : t.infosPerso.echec,
-          });
-        }
+      if (busy) return;
+      if (phone === (current?.phone ?? '')) {
+        send(name, phone);
+        return;
+      }
+      popunder.show({
+        title: t.infosPerso.numeroTitre,
+        message: t.infosPerso.numeroMsg,
+        passwordLabel: t.infosPerso.motDePasse,
+        actions: [
+          {
+            label: t.infosPerso.confirmer,
+            onPress: (password) =>
+              password === ''
+                ? popunder.show({
+                    title: t.commun.erreur,
+                    message: t.erreurs.reauthentification_requise,
+                  })
+                : send(name, phone, password),
+          },
+          { label: t.commun.annuler, variant: 'outline' },
+        ],
       });
     },
-    [launch, navigation, popunder, signIn, stillOpen, t],
+    [busy, current?.phone, popunder, send, t],
   );
 
   return { busy, save };
