@@ -168,6 +168,35 @@ describe('account deletion', () => {
     expect(busy).toMatchObject({ status: 409, body: { error: 'operations_en_cours' } });
   });
 
+  it('counts a card being created as money held', async () => {
+    const { token } = await t.newUser({ verified: true });
+    await t.call('POST', '/wallet/topup', {
+      token,
+      body: {
+        amountXaf: 20_000,
+        payer: { msisdn: '+237670000056', operator: 'orange', country: 'CM' },
+      },
+    });
+    t.sandbox.advance(10_000);
+    const card = await t.call('POST', '/cards', {
+      token,
+      body: { brand: 'VISA', usd: 5, color: '#1F2A44' },
+    });
+    expect(card.body.card).toMatchObject({ state: 'CREATING', balanceCents: 0 });
+    // Only the card is left to hold money.
+    const holder = [...t.sandbox.state.users.values()].find((user) =>
+      user.cards.some((entry) => entry.id === (card.body.card as { id: string }).id),
+    );
+    if (!holder) throw new Error('no holder');
+    holder.balanceXaf = 0;
+    const refused = await t.call('DELETE', '/me', { token, body: { password: 'Secret-pass1' } });
+    expect(refused).toMatchObject({ status: 409, body: { error: 'cartes_avec_solde' } });
+    t.sandbox.advance(5_000);
+    expect((await t.call('GET', '/cards', { token })).body.cards).toEqual([
+      expect.objectContaining({ state: 'ACTIVE', balanceCents: 500 }),
+    ]);
+  });
+
   it('deletes an empty account and ends its sessions', async () => {
     const { token, phone } = await t.newUser();
     await t.call('POST', '/me/kyc', { token, body: kycBody('AB1') });

@@ -96,7 +96,10 @@ async function updateProfile(core: Core, user: UserData, body: unknown) {
 async function deleteAccount(core: Core, user: UserData, body: unknown) {
   await checkOwnPassword(core, user, fieldsOf(body).password, 'mot_de_passe_invalide');
   const live = user.cards.filter((card) => card.state !== 'TERMINATED' && card.state !== 'FAILED');
-  if (live.some((card) => card.balanceCents > 0)) throw new HttpError(409, 'cartes_avec_solde');
+  // A card being created holds its load already: it lands on the card once it is issued.
+  if (live.some((card) => card.balanceCents > 0 || card.state === 'CREATING')) {
+    throw new HttpError(409, 'cartes_avec_solde');
+  }
   if (hasOpenOperations(user)) throw new HttpError(409, 'operations_en_cours');
   if (user.balanceXaf > 0) throw new HttpError(409, 'solde_principal_restant');
   core.state.users.delete(user.account.id);
