@@ -138,11 +138,22 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
   return { sandbox, call, login, newUser, lastCode, postFrom };
 }
 
+/** Base64 of bytes that begin as a JPEG does, then the given text. */
+export function jpegBase64(rest: string): string {
+  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(rest)]).toString(
+    'base64',
+  );
+}
+
+/** Base64 of bytes that begin with the PNG signature, `size` bytes in all. */
+export function pngBase64(size: number): string {
+  const bytes = Buffer.alloc(size, 0x41);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+  return bytes.toString('base64');
+}
+
 export function kycBody(docNumber: string): Record<string, unknown> {
-  const picture = {
-    typeMime: 'image/jpeg',
-    contenu: Buffer.from('a picture of a document').toString('base64'),
-  };
+  const picture = { typeMime: 'image/jpeg', contenu: jpegBase64('a picture of a document') };
   return {
     docType: 'CNI',
     docNumber,

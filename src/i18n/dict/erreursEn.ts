@@ -17,6 +17,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   reauthentification_requise: 'Enter your password again.',
   mot_de_passe_incorrect: 'Incorrect password.',
   trop_de_tentatives: 'Too many attempts. Wait a few minutes.',
+  age_insuffisant: 'You must be at least 18 years old to have your identity verified.',
   dossier_deja_depose: 'A file is already in review or approved.',
   lien_ferme: 'This link is closed.',
   montant_invalide: 'Invalid amount.',
