@@ -1,4 +1,4 @@
-import { kycBody, startTestSandbox, type TestSandbox } from '../testkit';
+import { jpegBase64, kycBody, pngBase64, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 
@@ -74,13 +74,36 @@ describe('profile', () => {
   });
 
   it.each([
-    'data:image/svg+xml;base64,PHN2Zz4=',
-    'https://example.com/a.png',
-    'data:image/png;base64,<script>',
-  ])('refuses the avatar %s', async (image) => {
+    ['an SVG', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['an address', 'https://example.com/a.png'],
+    ['markup', 'data:image/png;base64,<script>'],
+    [
+      'PHP text labelled PNG',
+      `data:image/png;base64,${Buffer.from('<?php system($_GET[1]); ?>').toString('base64')}`,
+    ],
+    ['a GIF', `data:image/gif;base64,${Buffer.from('GIF89a' + 'A'.repeat(64)).toString('base64')}`],
+    ['a PNG of 1 MiB and a byte', `data:image/png;base64,${pngBase64(1024 * 1024 + 1)}`],
+  ])('refuses as avatar %s', async (_, image) => {
     const { token } = await t.newUser();
     const answer = await t.call('POST', '/me/avatar', { token, body: { image } });
     expect(answer.body).toEqual({ error: 'image_invalide' });
+    expect((await t.call('GET', '/me', { token })).body.avatar).toBeNull();
+  });
+
+  it('takes a JPEG or PNG of up to 1 MiB, labelled with what its bytes are', async () => {
+    const { token } = await t.newUser();
+    const png = pngBase64(1024 * 1024);
+    const answer = await t.call('POST', '/me/avatar', {
+      token,
+      body: { image: `data:image/jpeg;base64,${png}` },
+    });
+    expect(answer.body.avatar).toBe(`data:image/png;base64,${png}`);
+    const jpeg = jpegBase64('a face');
+    const again = await t.call('POST', '/me/avatar', {
+      token,
+      body: { image: `data:image/jpeg;base64,${jpeg}` },
+    });
+    expect(again.body.avatar).toBe(`data:image/jpeg;base64,${jpeg}`);
   });
 });
 

@@ -1,9 +1,10 @@
 // The signed-in user's own account: profile, photo, password, reveal tokens and deletion.
 import type { RevealTokenAnswer } from '../../../src/service/records';
-import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Core, type Route } from '../http';
+import { HttpError, ok, userRoute, type Core, type Route } from '../http';
 import { newToken } from '../ids';
 import { hasOpenOperations } from '../operations';
 import { hashPassword, verifyPassword } from '../passwords';
+import { MIB, readPicture } from '../pictures';
 import { replacePassword, revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
@@ -13,7 +14,11 @@ import { userOf } from '../wire';
 import { readNewPassword } from './auth';
 
 const REVEAL_TOKEN_MS = 60_000;
-const AVATAR_TYPES = /^data:image\/(jpeg|png|webp|gif);base64,([A-Za-z0-9+/=\r\n]+)$/;
+/** The label is only a wrapper: what the bytes are decides, and is what the record then says. */
+const AVATAR_URL = /^data:image\/[a-z0-9.+-]{1,40};base64,([A-Za-z0-9+/=\r\n]+)$/i;
+const AVATAR_MAX_BYTES = MIB;
+/** The photo's base64 with its JSON wrapping, and a little room. */
+const AVATAR_BODY_LIMIT = 2 * MIB;
 
 /**
  * Checks the password of a signed-in user. Wrong answers count towards a lock shared by every
@@ -115,13 +120,13 @@ export const meRoutes: Route[] = [
     '/me/avatar',
     (ctx, user) => {
       const image = fieldsOf(ctx.body).image;
-      if (typeof image !== 'string' || !AVATAR_TYPES.test(image)) {
-        throw new HttpError(422, 'image_invalide');
-      }
-      user.account.avatar = image;
+      const content = typeof image === 'string' ? AVATAR_URL.exec(image)?.[1] : undefined;
+      const picture = content === undefined ? null : readPicture(content, AVATAR_MAX_BYTES);
+      if (!picture) throw new HttpError(422, 'image_invalide');
+      user.account.avatar = `data:${picture.mime};base64,${picture.base64}`;
       return ok(userOf(user.account));
     },
-    { bodyLimit: PICTURE_BODY_LIMIT },
+    { bodyLimit: AVATAR_BODY_LIMIT },
   ),
   userRoute('POST', '/me/password', async (ctx, user) => {
     const fields = fieldsOf(ctx.body);
