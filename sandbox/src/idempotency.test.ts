@@ -16,6 +16,7 @@ function someUser(): UserData {
     avatar: null,
     kycStatus: 'none',
     kycReason: null,
+    legalName: null,
     kycWillReject: false,
     cardsEnabled: false,
     passwordHash: null,

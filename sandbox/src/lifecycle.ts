@@ -242,6 +242,7 @@ function decideKyc(user: UserData, at: number): void {
     account.kycStatus = 'approved';
     account.kycReason = null;
     account.cardsEnabled = true;
+    account.legalName = account.name;
   }
   notifyKyc(user, at);
 }

@@ -182,6 +182,7 @@ export function plantSeed(core: Core): UserData {
     avatar: null,
     kycStatus: 'approved',
     kycReason: null,
+    legalName: DEMO.name,
     kycWillReject: false,
     cardsEnabled: true,
     passwordHash: core.demoPasswordHash,

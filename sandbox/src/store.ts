@@ -32,6 +32,8 @@ export interface Account {
   avatar: string | null;
   kycStatus: KycStatus;
   kycReason: string | null;
+  /** The name as verified with the identity: set on approval, then the name can no longer change. */
+  legalName: string | null;
   /** Decided at submission, applied when the review delay has passed. */
   kycWillReject: boolean;
   cardsEnabled: boolean;

@@ -93,9 +93,19 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     userCounter += 1;
     const email = `user${userCounter}.${Date.now()}@example.com`;
     const phone = options.phone ?? `+2376${String(50_000_000 + userCounter).padStart(8, '0')}`;
-    const signup = await call('POST', '/auth/signup', {
-      body: { name: `User ${userCounter}`, email, phone, country: 'CM', lang: 'fr' },
-    });
+    // Each from its own loopback address, so that a test file may open more accounts than one
+    // client address is allowed to within an hour.
+    const signup = await sendFrom(
+      `127.1.${Math.floor(userCounter / 250) % 250}.${(userCounter % 250) + 1}`,
+      '/auth/signup',
+      {
+        name: `User ${userCounter}`,
+        email,
+        phone,
+        country: 'CM',
+        lang: 'fr',
+      },
+    );
     const userId = signup.body.userId as string;
     await call('POST', '/auth/verify-otp', { body: { userId, code: lastCode(email) } });
     const session = await call('POST', '/auth/set-password', {
@@ -109,7 +119,11 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     return { token, phone, email };
   }
 
-  function postFrom(localAddress: string, path: string, body: unknown): Promise<number> {
+  function sendFrom(
+    localAddress: string,
+    path: string,
+    body: unknown,
+  ): Promise<{ status: number; body: Record<string, unknown> }> {
     const { port } = new URL(sandbox.url);
     const text = JSON.stringify(body);
     return new Promise((resolve, reject) => {
@@ -126,14 +140,29 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
           },
         },
         (answer) => {
-          answer.resume();
-          answer.on('end', () => resolve(answer.statusCode ?? 0));
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => {
+            let decoded: Record<string, unknown> = {};
+            try {
+              decoded = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<
+                string,
+                unknown
+              >;
+            } catch {
+              decoded = {};
+            }
+            resolve({ status: answer.statusCode ?? 0, body: decoded });
+          });
         },
       );
       sent.on('error', reject);
       sent.end(text);
     });
   }
+
+  const postFrom = async (localAddress: string, path: string, body: unknown) =>
+    (await sendFrom(localAddress, path, body)).status;
 
   return { sandbox, call, login, newUser, lastCode, postFrom };
 }

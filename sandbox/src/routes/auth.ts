@@ -107,6 +107,7 @@ function signup(core: Core, body: unknown, client: string) {
     avatar: null,
     kycStatus: 'none',
     kycReason: null,
+    legalName: null,
     kycWillReject: false,
     cardsEnabled: false,
     passwordHash: null,

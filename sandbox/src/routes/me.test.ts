@@ -57,6 +57,35 @@ describe('profile', () => {
     expect(same.status).toBe(200);
   });
 
+  it('locks the name once the identity is approved, and embosses cards with it', async () => {
+    const { token } = await t.newUser();
+    const before = await t.call('PATCH', '/me', { token, body: { name: 'Awa Ndiaye' } });
+    expect(before.status).toBe(200);
+    await t.call('POST', '/me/kyc', { token, body: kycBody('AB123456') });
+    t.sandbox.advance(10_000);
+    const renamed = await t.call('PATCH', '/me', { token, body: { name: 'Orange Money' } });
+    expect(renamed).toMatchObject({ status: 409, body: { error: 'nom_verrouille' } });
+    const same = await t.call('PATCH', '/me', {
+      token,
+      body: { name: ' Awa Ndiaye ', lang: 'en' },
+    });
+    expect(same.body).toMatchObject({ name: 'Awa Ndiaye', lang: 'en' });
+
+    await t.call('POST', '/wallet/topup', {
+      token,
+      body: {
+        amountXaf: 20_000,
+        payer: { msisdn: '+237670000057', operator: 'orange', country: 'CM' },
+      },
+    });
+    t.sandbox.advance(10_000);
+    const card = await t.call('POST', '/cards', {
+      token,
+      body: { brand: 'VISA', usd: 5, color: '#1F2A44' },
+    });
+    expect(card.body.card).toMatchObject({ nameOnCard: 'AWA NDIAYE' });
+  });
+
   it('answers at most 20 number changes an hour, the taken ones included', async () => {
     const { token } = await t.newUser();
     const change = (index: number) =>

@@ -75,6 +75,10 @@ async function updateProfile(core: Core, user: UserData, body: unknown) {
     fields.lang === undefined
       ? account.lang
       : readChoice(fields.lang, ['fr', 'en'] as const, 'langue_invalide');
+  // Once the identity is approved, the name is the verified one: cards and receipts carry it.
+  if (account.legalName !== null && name !== account.legalName) {
+    throw new HttpError(409, 'nom_verrouille');
+  }
   if (phone !== account.phone) {
     // The number is what the login asks for: only the holder of the password may change it, and
     // the answers cannot be used to learn which numbers have an account beyond a handful an hour.

@@ -18,6 +18,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   mot_de_passe_incorrect: 'Incorrect password.',
   trop_de_tentatives: 'Too many attempts. Wait a few minutes.',
   age_insuffisant: 'You must be at least 18 years old to have your identity verified.',
+  nom_verrouille: 'Your verified name can no longer be changed.',
   dossier_deja_depose: 'A file is already in review or approved.',
   lien_ferme: 'This link is closed.',
   montant_invalide: 'Invalid amount.',

@@ -17,6 +17,7 @@ export const ERREURS_FR = {
   mot_de_passe_incorrect: 'Mot de passe incorrect.',
   trop_de_tentatives: 'Trop de tentatives. Patientez quelques minutes.',
   age_insuffisant: 'Vous devez avoir au moins 18 ans pour faire vérifier votre identité.',
+  nom_verrouille: 'Votre nom vérifié ne peut plus être modifié.',
   dossier_deja_depose: 'Un dossier est déjà en cours ou approuvé.',
   lien_ferme: 'Ce lien est fermé.',
   montant_invalide: 'Montant invalide.',

@@ -22,6 +22,9 @@ const PICTURE = 'data:image/jpeg;base64,QUJD';
 const patches = () => sent('PATCH', '/me');
 const uploads = () => sent('POST', '/me/avatar');
 
+/** A user whose identity is not verified yet: the name can still be changed. */
+const UNVERIFIED = { kycStatus: 'none' as const };
+
 /** Types the password in the popunder that a new number opens, and confirms. */
 async function confirmWithPassword(password: string) {
   await wait(10);
@@ -60,7 +63,7 @@ describe('the phone number', () => {
 describe('saving the name and number', () => {
   it('sends the trimmed name and the number in the login form, then shows the message over the settings', async () => {
     network().on('PATCH', '/me', { json: { ...AWA, name: 'Awa Marie Diallo' } });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('670000001');
     fireEvent.changeText(screen.getByLabelText('Nom complet'), '  Awa Marie Diallo ');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
@@ -77,7 +80,7 @@ describe('saving the name and number', () => {
 
   it('puts the number behind the country picked in the field', async () => {
     network().on('PATCH', '/me', { json: AWA });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.press(screen.getByRole('button', { name: 'Choisir le pays +237' }));
     await wait(10);
     fireEvent.press(screen.getByText('Sénégal'));
@@ -93,7 +96,7 @@ describe('saving the name and number', () => {
 
   it('asks for no password while the number stays the same', async () => {
     network().on('PATCH', '/me', { json: AWA });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa D.');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
@@ -101,7 +104,7 @@ describe('saving the name and number', () => {
   });
 
   it('sends nothing when the password is not given', async () => {
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
@@ -125,7 +128,7 @@ describe('saving the name and number', () => {
       status: code === 'trop_de_tentatives' ? 429 : 403,
       json: { error: code },
     });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await confirmWithPassword('Wrong-pass1');
@@ -136,7 +139,7 @@ describe('saving the name and number', () => {
   });
 
   it('refuses a name of blanks without sending anything', async () => {
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Nom complet'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
@@ -157,7 +160,7 @@ describe('saving the name and number', () => {
     ],
   ])('tells %p and keeps the fields', async (_, reply, message) => {
     network().on('PATCH', '/me', reply);
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa D.');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
@@ -169,7 +172,7 @@ describe('saving the name and number', () => {
 
   it('sends one request for two quick presses', async () => {
     network().on('PATCH', '/me', later(500, { json: AWA }));
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     const button = screen.getByRole('button', { name: 'Enregistrer' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -177,8 +180,33 @@ describe('saving the name and number', () => {
     expect(patches()).toHaveLength(1);
   });
 
-  it('keeps the e-mail address out of reach', async () => {
+  it('keeps a verified name out of reach, says why, and saves it as verified', async () => {
+    network().on('PATCH', '/me', { json: AWA });
     await openSettings(['PersonalInfo']);
+    const field = screen.getByLabelText('Nom complet');
+    expect(field.props.editable).toBe(false);
+    expect(field.props.value).toBe('Awa Diallo');
+    expect(
+      screen.getByText(
+        'Votre nom est celui de votre identité vérifiée : il ne peut plus être modifié.',
+      ),
+    ).toBeTruthy();
+    fireEvent.changeText(field, 'Orange Money');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(patches().map((r) => r.body)).toEqual([{ name: 'Awa Diallo', phone: '+237670000001' }]);
+  });
+
+  it('tells a refusal of the verified name in its own words', async () => {
+    network().on('PATCH', '/me', { status: 409, json: { error: 'nom_verrouille' } });
+    await openSettings(['PersonalInfo']);
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(shownMessage()).toEqual(['Erreur', 'Votre nom vérifié ne peut plus être modifié.']);
+  });
+
+  it('keeps the e-mail address out of reach', async () => {
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     expect(screen.getByDisplayValue('awa@example.com').props.editable).toBe(false);
   });
 });

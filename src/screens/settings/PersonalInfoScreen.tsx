@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
 import { useDetectedCountry, type Country } from '../../service/countries';
-import { Field, PhoneField, PrimaryButton } from '../../ui/controls';
+import { AppText, Field, PhoneField, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';
-import { colors } from '../../ui/theme';
+import { colors, font } from '../../ui/theme';
 import { AvatarButton } from './personal/AvatarButton';
 import { internationalPhone, splitPhone } from './personal/phoneNumber';
 import { useAvatarUpload } from './personal/useAvatarUpload';
@@ -27,6 +27,8 @@ export function PersonalInfoScreen() {
   const country = picked ?? detected.country;
   const { photo, choose } = useAvatarUpload(user?.avatar);
   const { busy, save } = useSaveProfile();
+  // Once the identity is approved, the name is the one verified with it: cards carry it.
+  const nameLocked = user?.kycStatus === 'approved';
 
   return (
     <SubPage
@@ -37,7 +39,9 @@ export function PersonalInfoScreen() {
         <PrimaryButton
           title={t.infosPerso.enregistrer}
           loading={busy}
-          onPress={() => save(name, internationalPhone(country.dial, phone))}
+          onPress={() =>
+            save(nameLocked ? (user?.name ?? '') : name, internationalPhone(country.dial, phone))
+          }
         />
       }
     >
@@ -48,14 +52,20 @@ export function PersonalInfoScreen() {
         onPress={choose}
       />
       <View style={styles.fields}>
-        <Field
-          label={t.infosPerso.nom}
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
-        />
+        <View>
+          <Field
+            label={t.infosPerso.nom}
+            value={nameLocked ? (user?.name ?? '') : name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+            editable={!nameLocked}
+            aria-readonly={nameLocked}
+            style={nameLocked ? styles.readOnly : undefined}
+          />
+          {nameLocked && <AppText style={styles.note}>{t.infosPerso.nomVerrouille}</AppText>}
+        </View>
         <Field
           label={t.infosPerso.email}
           value={user?.email ?? ''}
@@ -78,4 +88,5 @@ export function PersonalInfoScreen() {
 const styles = StyleSheet.create({
   fields: { gap: 16 },
   readOnly: { color: colors.ink2, backgroundColor: colors.paperAlt },
+  note: { marginTop: 6, fontFamily: font.body, fontSize: 12.5, lineHeight: 18, color: colors.ink2 },
 });

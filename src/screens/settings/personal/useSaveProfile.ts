@@ -9,11 +9,12 @@ import { auth } from '../../../service/auth';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
 
-/** Refusals of the password asked for a new number, told in their own words. */
-const PASSWORD_REFUSALS = [
+/** Refusals told in their own words: the password asked for a new number, the verified name. */
+const SPOKEN_REFUSALS = [
   'mot_de_passe_incorrect',
   'reauthentification_requise',
   'trop_de_tentatives',
+  'nom_verrouille',
 ];
 
 export interface ProfileSave {
@@ -48,7 +49,7 @@ export function useSaveProfile(): ProfileSave {
             message:
               code === 'telephone_deja_utilise'
                 ? t.inscription.telephonePris
-                : PASSWORD_REFUSALS.includes(code)
+                : SPOKEN_REFUSALS.includes(code)
                   ? messageErreur(failure, t)
                   : t.infosPerso.echec,
           });
