@@ -17,6 +17,16 @@ const cases: [string, string, string][] = [
   ['bidi overrides and isolates', '\u202eAwa\u202c \u2067Diallo\u2069\u200f', 'Awa Diallo'],
   ['lone surrogates, pairs kept', `Awa${LONE_HIGH} ${LONE_LOW}Diallo 😀`, 'Awa Diallo 😀'],
   ['line breaks, turned into spaces', '\n Awa\r\nDiallo\t', 'Awa  Diallo'],
+  [
+    'invisible characters',
+    '\ufeffOrange\u200bMo\u00adney\u2060 \u034fDiallo\u180e\u2062\u{e0041}\u{e007f}',
+    'OrangeMoney Diallo',
+  ],
+  [
+    'nothing of an emoji sequence or a joined script',
+    'Awa 👩\u200d💻 \u0645\u200c\u06cc',
+    'Awa 👩\u200d💻 \u0645\u200c\u06cc',
+  ],
 ];
 
 describe('names', () => {
@@ -40,7 +50,7 @@ describe('names', () => {
     expect((await t.call('PATCH', '/me', { token, body: { name: typed } })).body.name).toBe(kept);
   });
 
-  it.each(['\u0000\u0000', '\u202e\u202c', ` ${LONE_HIGH} `, '\n\t'])(
+  it.each(['\u0000\u0000', '\u202e\u202c', ` ${LONE_HIGH} `, '\n\t', '\u200b\ufeff\u00ad'])(
     'refuses a name with nothing printable, %j',
     async (name) => {
       const { token } = await t.newUser();
