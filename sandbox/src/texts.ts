@@ -11,7 +11,7 @@ const BIDI = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 // Soft hyphen, combining grapheme joiner, Mongolian vowel separator, zero-width space, word joiner
 // and the invisible operators, byte order mark, tag characters. The zero-width joiner and non-joiner
 // stay: emoji sequences and several scripts need them.
-const INVISIBLE = /[\u00ad\u034f\u180e\u200b\u2060-\u2064\ufeff]|\udb40[\udc00-\udc7f]/g;
+const INVISIBLE = /[\u00ad\u180e\u200b\u2060-\u2064\ufeff]|\u034f|\udb40[\udc00-\udc7f]/g;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 export function cleanText(text: string): string {
