@@ -61,7 +61,8 @@ export function PersonalInfoScreen() {
             autoComplete="name"
             textContentType="name"
             editable={!nameLocked}
-            aria-readonly={nameLocked}
+            // Given only when true: the web turns any value of it, false too, into a read-only box.
+            aria-readonly={nameLocked ? true : undefined}
             style={nameLocked ? styles.readOnly : undefined}
           />
           {nameLocked && <AppText style={styles.note}>{t.infosPerso.nomVerrouille}</AppText>}
