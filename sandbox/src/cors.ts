@@ -1,18 +1,29 @@
-// Browsers may call the sandbox only from pages served on this machine (the web build, the test
-// harness) or from the sandbox's own pages. Requests without an Origin (the phone app, curl) pass.
+// Browsers may call the sandbox only from the configured origins (the web app's, and always the
+// public origin, whose payment pages post their own forms) and, outside production, from pages
+// served on this machine (the web build, the test harness). Requests without an Origin (the phone
+// app, curl) pass. Nothing is derived from the request's own Host header, which its sender chooses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Core } from './http';
 
 const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-export function isAllowedOrigin(origin: string, host: string | undefined): boolean {
-  return LOOPBACK.test(origin) || (host !== undefined && origin === `http://${host}`);
+/** An origin as browsers send it: scheme, host and port, without a path or a final "/". */
+export function normalOrigin(text: string): string {
+  return text.trim().replace(/\/+$/, '');
+}
+
+export function isAllowedOrigin(core: Core, origin: string): boolean {
+  if (origin === normalOrigin(core.publicOrigin()) || core.allowedOrigins.includes(origin)) {
+    return true;
+  }
+  return core.mode !== 'production' && LOOPBACK.test(origin);
 }
 
 /** Returns false when the request comes from a page of another origin. */
-export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+export function applyCors(core: Core, req: IncomingMessage, res: ServerResponse): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return true;
-  if (!isAllowedOrigin(origin, req.headers.host)) return false;
+  if (!isAllowedOrigin(core, origin)) return false;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   return true;

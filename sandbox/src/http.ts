@@ -35,6 +35,8 @@ export interface Core {
   log: (line: string) => void;
   /** Origin of public pages, such as http://127.0.0.1:8081; known once the server listens. */
   publicOrigin: () => string;
+  /** Origins whose pages may call the service besides the public one (the web app's). */
+  allowedOrigins: readonly string[];
   /** Hash of the demo password, computed once at start so that a reset costs nothing. */
   demoPasswordHash: string;
 }

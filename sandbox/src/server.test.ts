@@ -220,3 +220,59 @@ describe('CORS', () => {
     expect(answer).toMatchObject({ status: 403, body: { error: 'origine_refusee' } });
   });
 });
+
+describe('CORS in production mode', () => {
+  let production: TestSandbox;
+  beforeAll(async () => {
+    production = await startTestSandbox({
+      mode: 'production',
+      publicOrigin: 'https://pay.example',
+      allowedOrigins: ['https://app.example/'],
+    });
+  });
+  afterAll(() => production.sandbox.close());
+
+  /** A request with the Origin and Host headers a hostile page or client would choose. */
+  function health(
+    origin: string,
+    host?: string,
+  ): Promise<{ status: number; allowed: string | undefined }> {
+    const { port } = new URL(production.sandbox.url);
+    return new Promise((resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/health',
+          headers: { Origin: origin, ...(host ? { Host: host } : {}) },
+        },
+        (answer) => {
+          answer.resume();
+          answer.on('end', () =>
+            resolve({
+              status: answer.statusCode ?? 0,
+              allowed: answer.headers['access-control-allow-origin'],
+            }),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  it.each(['https://app.example', 'https://pay.example'])(
+    'answers the configured origin %s',
+    async (origin) => {
+      expect(await health(origin)).toEqual({ status: 200, allowed: origin });
+    },
+  );
+
+  it.each([
+    ['a loopback page', 'http://localhost:8082', undefined],
+    ['the public origin over plain http', 'http://pay.example', undefined],
+    ['an origin named after the Host header', 'http://evil.example', 'evil.example'],
+  ])('refuses %s', async (_, origin, host) => {
+    expect(await health(origin, host)).toEqual({ status: 403, allowed: undefined });
+  });
+});

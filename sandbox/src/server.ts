@@ -134,7 +134,7 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       core.log(`${req.method ?? '?'} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
     if (!hostAllowed(core, req.headers.host)) return sendJson(res, 403, { error: 'hote_refuse' });
-    if (!applyCors(req, res)) return sendJson(res, 403, { error: 'origine_refusee' });
+    if (!applyCors(core, req, res)) return sendJson(res, 403, { error: 'origine_refusee' });
     if (req.method === 'OPTIONS') return answerPreflight(res);
 
     const isControl = url.pathname === CONTROL_BASE || url.pathname.startsWith(`${CONTROL_BASE}/`);
