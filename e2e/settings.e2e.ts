@@ -89,10 +89,26 @@ test('the app turns to English on every tab, stays so after a restart, and back 
   }
 });
 
+const NEW_NUMBER = '699005566';
+const NEW_PASSWORD = 'Ngono-vide-1';
+
+/** An account with nothing in it, made through the service with the code the sandbox sent. */
+function emptyAccount(): Promise<void> {
+  return openAccount({
+    name: 'Élise Ngono',
+    email: 'ngono@example.com',
+    number: NEW_NUMBER,
+    password: NEW_PASSWORD,
+  });
+}
+
 test('the name and the photo are changed and shown on the settings', async ({ page, a11y }) => {
-  await openCardsHome(page);
+  // The name can change until the identity is verified: an account that has not verified it yet.
+  await emptyAccount();
+  await page.goto(webUrl());
+  await signInWith(page, NEW_NUMBER, NEW_PASSWORD, 'Bonjour Élise');
   await openSettings(page);
-  await expect(page.getByText('Aïcha Mbarga')).toBeVisible();
+  await expect(page.getByText('Élise Ngono')).toBeVisible();
   await expect(page.getByTestId('avatar-photo')).toHaveCount(0);
   await page.getByRole('button', { name: 'Informations personnelles' }).click();
   await expect(page.getByLabel('Nom complet')).toBeVisible();
@@ -104,19 +120,36 @@ test('the name and the photo are changed and shown on the settings', async ({ pa
   await (await chooser).setFiles(pngFile('moi.png'));
   await expect(page.getByRole('button', { name: 'Modifier la photo' })).toBeVisible();
 
-  await page.getByLabel('Nom complet').fill('  Aïcha Ngo Mbarga ');
+  await page.getByLabel('Nom complet').fill('  Élise Ngo Ngono ');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await closeSheet(page, a11y, 'Enregistré', 'Vos informations ont été mises à jour.');
-  await expect(page.getByText('Aïcha Ngo Mbarga')).toBeVisible();
+  await expect(page.getByText('Élise Ngo Ngono')).toBeVisible();
   await expect(page.getByTestId('avatar-photo').filter({ visible: true })).toBeVisible();
 
   // What the service holds, after a restart of the page.
   await page.reload();
-  await signInWith(page, DEMO_NUMBER, DEMO_PASSWORD, 'Bonjour Aïcha');
-  await page.getByText('Plus tard').click();
+  await signInWith(page, NEW_NUMBER, NEW_PASSWORD, 'Bonjour Élise');
   await openSettings(page);
-  await expect(page.getByText('Aïcha Ngo Mbarga')).toBeVisible();
+  await expect(page.getByText('Élise Ngo Ngono')).toBeVisible();
   await expect(page.getByTestId('avatar-photo').filter({ visible: true })).toBeVisible();
+});
+
+test('a verified name is shown but cannot be changed', async ({ page, a11y }) => {
+  await openCardsHome(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Informations personnelles' }).click();
+  const name = page.getByLabel('Nom complet');
+  await expect(name).toHaveValue('Aïcha Mbarga');
+  await expect(name).not.toBeEditable();
+  await expect(
+    page.getByText(
+      'Votre nom est celui de votre identité vérifiée : il ne peut plus être modifié.',
+    ),
+  ).toBeVisible();
+  await a11y.checkNow();
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await closeSheet(page, a11y, 'Enregistré', 'Vos informations ont été mises à jour.');
+  await expect(page.getByText('Aïcha Mbarga')).toBeVisible();
 });
 
 test('a changed password is the one that signs in', async ({ page, a11y }) => {
@@ -172,19 +205,6 @@ test('an account with money left is not deleted', async ({ page, a11y }) => {
   await page.getByRole('tab', { name: 'Cartes' }).click();
   await expect(page.getByText('Bonjour Aïcha')).toBeVisible();
 });
-
-const NEW_NUMBER = '699005566';
-const NEW_PASSWORD = 'Ngono-vide-1';
-
-/** An account with nothing in it, made through the service with the code the sandbox sent. */
-function emptyAccount(): Promise<void> {
-  return openAccount({
-    name: 'Élise Ngono',
-    email: 'ngono@example.com',
-    number: NEW_NUMBER,
-    password: NEW_PASSWORD,
-  });
-}
 
 test('an empty account is deleted, lands on the onboarding and cannot sign in again', async ({
   page,

@@ -1,14 +1,16 @@
 // Finishes the web build's page after `expo export --platform web`: the font subsets, then the
-// splash drawn before the code comes.
+// splash drawn before the code comes, then what they put inline moved into files of the build.
 //   tsx scripts/webPage.ts [build folder, default dist]
 import { resolve } from 'node:path';
 
 import { addWebFonts, type WebFace } from './webFonts';
+import { outlineWebPage } from './webInline';
 import { addWebSplash } from './webSplash';
 
 export async function finishWebPage(dist: string): Promise<WebFace[]> {
   const faces = await addWebFonts(dist);
   addWebSplash(dist);
+  outlineWebPage(dist);
   return faces;
 }
 

@@ -28,7 +28,7 @@ export default async function globalSetup() {
     },
   });
   await finishWebPage(DIST);
-  const web = await serveFolder(DIST);
+  const web = await serveFolder(DIST, sandbox.origin);
   mkdirSync(resolve(ROOT, 'artifacts'), { recursive: true });
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_API_URL = sandbox.url;

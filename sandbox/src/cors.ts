@@ -1,8 +1,10 @@
-// Browsers may call the sandbox only from pages served on this machine (the web build, the test
-// harness) or from the sandbox's own pages, those of its public origin included (scheme and all, so
-// that pages served over https behind a proxy post their own forms). Requests without an Origin
-// (the phone app, curl) pass.
+// Browsers may call the sandbox only from the configured origins (the web app's, and always the
+// public origin, scheme and all, whose payment pages post their own forms, over https behind a
+// proxy too) and, outside production, from pages served on this machine (the web build, the test
+// harness). Requests without an Origin (the phone app, curl) pass. Nothing is derived from the
+// request's own Host header, which its sender chooses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Core } from './http';
 
 const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -16,21 +18,23 @@ function serialized(origin: string): string | null {
   }
 }
 
-export function isAllowedOrigin(
-  origin: string,
-  host: string | undefined,
-  publicOrigin = '',
-): boolean {
-  if (LOOPBACK.test(origin) || (host !== undefined && origin === `http://${host}`)) return true;
-  const own = serialized(publicOrigin);
-  return own !== null && origin === own;
+/** An origin as browsers send it: scheme, host and port, without a path or a final "/". */
+export function normalOrigin(text: string): string {
+  return text.trim().replace(/\/+$/, '');
+}
+
+export function isAllowedOrigin(core: Core, origin: string): boolean {
+  // The public origin is compared as browsers write it, scheme and port included.
+  const own = serialized(core.publicOrigin());
+  if ((own !== null && origin === own) || core.allowedOrigins.includes(origin)) return true;
+  return core.mode !== 'production' && LOOPBACK.test(origin);
 }
 
 /** Returns false when the request comes from a page of another origin. */
-export function applyCors(req: IncomingMessage, res: ServerResponse, publicOrigin = ''): boolean {
+export function applyCors(core: Core, req: IncomingMessage, res: ServerResponse): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return true;
-  if (!isAllowedOrigin(origin, req.headers.host, publicOrigin)) return false;
+  if (!isAllowedOrigin(core, origin)) return false;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   return true;

@@ -29,6 +29,7 @@ export interface Reply {
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
 export const created = (body: unknown): Reply => ({ status: 201, body });
+export const noContent = (): Reply => ({ status: 204 });
 
 /** What every handler can reach: the state, the clock and the settings of this sandbox. */
 export interface Core {
@@ -38,6 +39,8 @@ export interface Core {
   log: (line: string) => void;
   /** Origin of public pages, such as http://127.0.0.1:8081; known once the server listens. */
   publicOrigin: () => string;
+  /** Origins whose pages may call the service besides the public one (the web app's). */
+  allowedOrigins: readonly string[];
   /** Hash of the demo password, computed once at start so that a reset costs nothing. */
   demoPasswordHash: string;
 }

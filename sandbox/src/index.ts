@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { createClock, type SandboxClock } from './clock';
 import { createControl } from './control';
+import { normalOrigin } from './cors';
 import type { Core, Mode, Route } from './http';
 import { runDue } from './lifecycle';
 import { hashPassword } from './passwords';
@@ -41,6 +42,11 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Origin put in front of public link addresses; by default the address the sandbox listens on. */
   publicOrigin?: string;
+  /**
+   * Origins whose pages may call the service, besides the public origin (always allowed). Outside
+   * production, loopback pages are allowed too.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -96,6 +102,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     mode,
     log,
     publicOrigin: () => options.publicOrigin ?? origin,
+    allowedOrigins: (options.allowedOrigins ?? []).map(normalOrigin),
     // The demo account's password is published: a production service holds no such account.
     demoPasswordHash:
       mode === 'production'

@@ -257,6 +257,7 @@ function decideKyc(user: UserData, at: number): void {
     account.kycStatus = 'approved';
     account.kycReason = null;
     account.cardsEnabled = true;
+    account.legalName = account.name;
   }
   notifyKyc(user, at);
 }

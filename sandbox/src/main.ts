@@ -34,6 +34,11 @@ async function main(): Promise<void> {
     clock: createClock({ speed: numberSetting('SANDBOX_SPEED', 1) }),
     demoPassword: setting('SANDBOX_DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD,
     publicOrigin: setting('SANDBOX_PUBLIC_ORIGIN'),
+    // A comma-separated list, such as "https://app.example,https://www.example".
+    allowedOrigins: (setting('SANDBOX_ALLOWED_ORIGINS') ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
     // Request lines and, outside production, the e-mail codes of the outbox.
     log: (line) => console.log(line),
   });

@@ -84,20 +84,35 @@ describe('transport', () => {
     expect((await t.call('GET', '/health')).status).toBe(200);
   });
 
-  it('limits ordinary bodies to 64 KiB and pictures to 8 MiB', async () => {
+  it('limits ordinary bodies to 64 KiB, the photo to 2 MiB and identity files to 8 MiB', async () => {
     const token = await t.login();
     const big = JSON.stringify({ name: 'x'.repeat(70 * 1024) });
     const refused = await t.call('PATCH', '/me', { token, body: big });
     expect(refused).toMatchObject({ status: 413, body: { error: 'requete_trop_volumineuse' } });
 
-    const picture = `data:image/jpeg;base64,${Buffer.alloc(3 * 1024 * 1024, 7).toString('base64')}`;
+    const jpeg = (size: number) => {
+      const bytes = Buffer.alloc(size, 7);
+      Buffer.from([0xff, 0xd8, 0xff]).copy(bytes);
+      return bytes.toString('base64');
+    };
+    const picture = `data:image/jpeg;base64,${jpeg(1024 * 1024)}`;
     const accepted = await t.call('POST', '/me/avatar', { token, body: { image: picture } });
     expect(accepted.status).toBe(200);
     expect(accepted.body.avatar).toBe(picture);
 
-    const huge = `data:image/jpeg;base64,${Buffer.alloc(7 * 1024 * 1024, 7).toString('base64')}`;
+    const huge = `data:image/jpeg;base64,${jpeg(2 * 1024 * 1024)}`;
     const tooBig = await t.call('POST', '/me/avatar', { token, body: { image: huge } });
     expect(tooBig.status).toBe(413);
+
+    const file = { typeMime: 'image/jpeg', contenu: jpeg(3 * 1024 * 1024) };
+    const kyc = (pictures: number) =>
+      t.call('POST', '/me/kyc', {
+        token,
+        body: { front: file, ...(pictures > 1 ? { back: file, selfie: file } : {}) },
+      });
+    // The demo's identity is approved already: under the limit the body is read and answered.
+    expect((await kyc(1)).status).toBe(409);
+    expect((await kyc(3)).status).toBe(413);
   });
 
   it('answers a client that sends a huge chunked body without reading it into memory', async () => {
@@ -203,5 +218,61 @@ describe('CORS', () => {
       body: { identifier: '+237670123456', password: 'whatever1' },
     });
     expect(answer).toMatchObject({ status: 403, body: { error: 'origine_refusee' } });
+  });
+});
+
+describe('CORS in production mode', () => {
+  let production: TestSandbox;
+  beforeAll(async () => {
+    production = await startTestSandbox({
+      mode: 'production',
+      publicOrigin: 'https://pay.example',
+      allowedOrigins: ['https://app.example/'],
+    });
+  });
+  afterAll(() => production.sandbox.close());
+
+  /** A request with the Origin and Host headers a hostile page or client would choose. */
+  function health(
+    origin: string,
+    host?: string,
+  ): Promise<{ status: number; allowed: string | undefined }> {
+    const { port } = new URL(production.sandbox.url);
+    return new Promise((resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/health',
+          headers: { Origin: origin, ...(host ? { Host: host } : {}) },
+        },
+        (answer) => {
+          answer.resume();
+          answer.on('end', () =>
+            resolve({
+              status: answer.statusCode ?? 0,
+              allowed: answer.headers['access-control-allow-origin'],
+            }),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  it.each(['https://app.example', 'https://pay.example'])(
+    'answers the configured origin %s',
+    async (origin) => {
+      expect(await health(origin)).toEqual({ status: 200, allowed: origin });
+    },
+  );
+
+  it.each([
+    ['a loopback page', 'http://localhost:8082', undefined],
+    ['the public origin over plain http', 'http://pay.example', undefined],
+    ['an origin named after the Host header', 'http://evil.example', 'evil.example'],
+  ])('refuses %s', async (_, origin, host) => {
+    expect(await health(origin, host)).toEqual({ status: 403, allowed: undefined });
   });
 });

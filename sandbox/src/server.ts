@@ -61,7 +61,11 @@ function sendHtml(
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
-  if (reply.html !== undefined) sendHtml(res, reply.status, reply.html, reply.headers);
+  if (reply.status === 204) {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(204, { ...BASE_HEADERS, ...reply.headers });
+    res.end();
+  } else if (reply.html !== undefined) sendHtml(res, reply.status, reply.html, reply.headers);
   else sendJson(res, reply.status, reply.body ?? {}, reply.headers);
 }
 
@@ -117,6 +121,7 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       body,
       headers: req.headers,
       token,
+      // The socket's own address: a forwarded-for header is whatever the client wants it to be.
       clientAddress: req.socket.remoteAddress ?? 'unknown',
     };
 
@@ -144,8 +149,7 @@ export function createHttpServer(core: Core, routes: readonly Route[], control: 
       core.log(`${req.method ?? '?'} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
     if (!hostAllowed(core, req.headers.host)) return sendJson(res, 403, { error: 'hote_refuse' });
-    if (!applyCors(req, res, core.publicOrigin()))
-      return sendJson(res, 403, { error: 'origine_refusee' });
+    if (!applyCors(core, req, res)) return sendJson(res, 403, { error: 'origine_refusee' });
     if (req.method === 'OPTIONS') return answerPreflight(res);
 
     const isControl = url.pathname === CONTROL_BASE || url.pathname.startsWith(`${CONTROL_BASE}/`);

@@ -1,3 +1,4 @@
+import { replacePassword } from './sessions';
 import { startTestSandbox, type TestSandbox } from './testkit';
 
 let t: TestSandbox;
@@ -104,5 +105,86 @@ describe('session lifetime', () => {
     expect([(await me(bystander.token)).status, (await me(bystanderSecond)).status]).toEqual([
       200, 200,
     ]);
+  });
+});
+
+describe('password versions', () => {
+  async function resetTicket(email: string): Promise<string> {
+    await t.call('POST', '/auth/forgot', { body: { email } });
+    const verified = await t.call('POST', '/auth/reset/verify', {
+      body: { email, code: t.lastCode(email) },
+    });
+    return verified.body.resetToken as string;
+  }
+
+  it('refuses a login whose password check overlapped a reset', async () => {
+    const { phone } = await t.newUser();
+    const state = t.sandbox.state;
+    const guard = `login:${phone}`;
+    const login = t.call('POST', '/auth/login', {
+      body: { identifier: phone, password: 'Secret-pass1' },
+    });
+    // Once the login is checking the old password, the password is replaced, as a reset does.
+    while ((state.throttles.get(guard)?.pending ?? 0) === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const user = [...state.users.values()].find((entry) => entry.account.phone === phone);
+    if (!user) throw new Error('no user');
+    replacePassword(state, user, 'scrypt$replaced$hash');
+    const answer = await login;
+    expect(answer).toMatchObject({ status: 401, body: { error: 'identifiants_invalides' } });
+    const opened = [...state.sessions.values()].filter((s) => s.userId === user.account.id);
+    expect(opened).toEqual([]);
+  });
+
+  it('ends a session opened under an older password version', async () => {
+    const { token } = await t.newUser();
+    const session = t.sandbox.state.sessions.get(token);
+    if (!session) throw new Error('no session');
+    session.passwordVersion -= 1;
+    expect(await me(token)).toMatchObject({ status: 401, body: { error: 'non_authentifie' } });
+  });
+
+  it('voids every open reset ticket when the password is changed', async () => {
+    const { token, email } = await t.newUser();
+    const ticket = await resetTicket(email);
+    await t.call('POST', '/me/password', {
+      token,
+      body: { current: 'Secret-pass1', next: 'Changed-pass1' },
+    });
+    const reset = await t.call('POST', '/auth/reset', {
+      body: { resetToken: ticket, password: 'Attacker-pass1' },
+    });
+    expect(reset).toMatchObject({ status: 410, body: { error: 'lien_expire' } });
+    expect((await me(token)).status).toBe(200);
+  });
+
+  it('voids an older reset ticket once a newer one has reset the password', async () => {
+    const { email } = await t.newUser();
+    const older = await resetTicket(email);
+    const newer = await resetTicket(email);
+    const first = await t.call('POST', '/auth/reset', {
+      body: { resetToken: newer, password: 'Reset-pass-1' },
+    });
+    expect(first.status).toBe(200);
+    const second = await t.call('POST', '/auth/reset', {
+      body: { resetToken: older, password: 'Attacker-pass1' },
+    });
+    expect(second).toMatchObject({ status: 410, body: { error: 'lien_expire' } });
+    expect((await me(first.body.token as string)).status).toBe(200);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session of its token only, with 204, as often as it is sent', async () => {
+    const { token, phone } = await t.newUser();
+    const other = await t.login(phone, 'Secret-pass1');
+    for (const attempt of [1, 2]) {
+      const answer = await t.call('POST', '/auth/logout', { token });
+      expect([attempt, answer.status, answer.text]).toEqual([attempt, 204, '']);
+    }
+    expect(await me(token)).toMatchObject({ status: 401, body: { error: 'non_authentifie' } });
+    expect((await me(other)).status).toBe(200);
+    expect((await t.call('POST', '/auth/logout')).status).toBe(204);
   });
 });

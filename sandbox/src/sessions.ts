@@ -1,6 +1,8 @@
 // Bearer sessions. A token is a random secret that maps to its user; nothing about the user can be
 // read from it. A session ends after 30 days without use, when the password changes or is reset
-// (the other sessions), and with its account.
+// (the other sessions), when its holder signs out, and with its account. Each session remembers the
+// password version it was opened under, so a login whose slow check overlapped a change or a reset
+// cannot outlive it.
 import type { SessionAnswer } from '../../src/service/records';
 import { HttpError, type Core } from './http';
 import { newToken } from './ids';
@@ -19,7 +21,12 @@ export function openSession(core: Core, user: UserData): SessionAnswer {
     if (expired(session.lastUsedAt, now)) core.state.sessions.delete(token);
   }
   const token = newToken();
-  core.state.sessions.set(token, { userId: user.account.id, createdAt: now, lastUsedAt: now });
+  core.state.sessions.set(token, {
+    userId: user.account.id,
+    createdAt: now,
+    lastUsedAt: now,
+    passwordVersion: user.account.passwordVersion,
+  });
   return { token, user: userOf(user.account) };
 }
 
@@ -29,7 +36,11 @@ export function sessionUser(core: Core, token: string | null): UserData {
   if (!token || !session) throw new HttpError(401, 'non_authentifie');
   const user = core.state.users.get(session.userId);
   const now = core.clock.now();
-  if (!user || expired(session.lastUsedAt, now)) {
+  if (
+    !user ||
+    expired(session.lastUsedAt, now) ||
+    session.passwordVersion !== user.account.passwordVersion
+  ) {
     core.state.sessions.delete(token);
     throw new HttpError(401, 'non_authentifie');
   }
@@ -41,5 +52,30 @@ export function sessionUser(core: Core, token: string | null): UserData {
 export function revokeSessions(state: State, userId: string, keep: string | null = null): void {
   for (const [token, session] of state.sessions) {
     if (session.userId === userId && token !== keep) state.sessions.delete(token);
+  }
+}
+
+/** Ends the session of this token, if it is still open; nothing else. */
+export function endSession(state: State, token: string | null): void {
+  if (token) state.sessions.delete(token);
+}
+
+/**
+ * Puts a new password hash on the account: a new password version, every other session ended and
+ * every open reset ticket voided. `keep` (the session that made the change) moves to the new version.
+ */
+export function replacePassword(
+  state: State,
+  user: UserData,
+  hash: string,
+  keep: string | null = null,
+): void {
+  user.account.passwordHash = hash;
+  user.account.passwordVersion += 1;
+  revokeSessions(state, user.account.id, keep);
+  const kept = keep ? state.sessions.get(keep) : undefined;
+  if (kept && kept.userId === user.account.id) kept.passwordVersion = user.account.passwordVersion;
+  for (const [token, ticket] of state.resetTickets) {
+    if (ticket.userId === user.account.id) state.resetTickets.delete(token);
   }
 }

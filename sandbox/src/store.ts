@@ -32,10 +32,14 @@ export interface Account {
   avatar: string | null;
   kycStatus: KycStatus;
   kycReason: string | null;
+  /** The name as verified with the identity: set on approval, then the name can no longer change. */
+  legalName: string | null;
   /** Decided at submission, applied when the review delay has passed. */
   kycWillReject: boolean;
   cardsEnabled: boolean;
   passwordHash: string | null;
+  /** Bumped by every password change or reset; sessions and reset tickets of an older one are void. */
+  passwordVersion: number;
   emailVerifiedAt: number | null;
   createdAt: number;
   signupCode: CodeTicket | null;
@@ -167,11 +171,15 @@ export interface Session {
   createdAt: number;
   /** Sessions slide: each use pushes their end further. */
   lastUsedAt: number;
+  /** The account's password version when the session opened. */
+  passwordVersion: number;
 }
 
 export interface ResetTicket {
   userId: string;
   expiresAt: number;
+  /** The account's password version when the ticket was given. */
+  passwordVersion: number;
 }
 
 export interface OutboxMessage {
@@ -251,15 +259,23 @@ export function newUserData(account: Account): UserData {
   };
 }
 
+/**
+ * A number or an address belongs to an account only once it is confirmed (its password chosen):
+ * sign-ups still pending hold nothing, and several may name the same one.
+ */
+const confirmed = (user: UserData) => user.account.passwordHash !== null;
+
 export function findUserByPhone(state: State, phone: string): UserData | undefined {
-  for (const user of state.users.values()) if (user.account.phone === phone) return user;
+  for (const user of state.users.values()) {
+    if (confirmed(user) && user.account.phone === phone) return user;
+  }
   return undefined;
 }
 
 export function findUserByEmail(state: State, email: string): UserData | undefined {
   const wanted = email.toLowerCase();
   for (const user of state.users.values()) {
-    if (user.account.email.toLowerCase() === wanted) return user;
+    if (confirmed(user) && user.account.email.toLowerCase() === wanted) return user;
   }
   return undefined;
 }

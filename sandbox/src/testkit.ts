@@ -1,6 +1,8 @@
 // Helpers for the sandbox's own tests: a real server on a free loopback port with a stepped clock,
 // and a small JSON client over the global fetch.
 import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
+
 import { createClock } from './clock';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -35,6 +37,8 @@ export interface TestSandbox {
     phone?: string;
   }): Promise<{ token: string; phone: string; email: string }>;
   lastCode(email: string): string;
+  /** A JSON POST sent from another loopback address (127.x.x.x), as another client would. */
+  postFrom(localAddress: string, path: string, body: unknown): Promise<number>;
 }
 
 let userCounter = 0;
@@ -93,9 +97,19 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     userCounter += 1;
     const email = `user${userCounter}.${Date.now()}@example.com`;
     const phone = options.phone ?? `+2376${String(50_000_000 + userCounter).padStart(8, '0')}`;
-    const signup = await call('POST', '/auth/signup', {
-      body: { name: `User ${userCounter}`, email, phone, country: 'CM', lang: 'fr' },
-    });
+    // Each from its own loopback address, so that a test file may open more accounts than one
+    // client address is allowed to within an hour.
+    const signup = await sendFrom(
+      `127.1.${Math.floor(userCounter / 250) % 250}.${(userCounter % 250) + 1}`,
+      '/auth/signup',
+      {
+        name: `User ${userCounter}`,
+        email,
+        phone,
+        country: 'CM',
+        lang: 'fr',
+      },
+    );
     const userId = signup.body.userId as string;
     await call('POST', '/auth/verify-otp', { body: { userId, code: lastCode(email) } });
     const session = await call('POST', '/auth/set-password', {
@@ -109,14 +123,70 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     return { token, phone, email };
   }
 
-  return { sandbox, call, login, newUser, lastCode };
+  function sendFrom(
+    localAddress: string,
+    path: string,
+    body: unknown,
+  ): Promise<{ status: number; body: Record<string, unknown> }> {
+    const { port } = new URL(sandbox.url);
+    const text = JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress,
+          method: 'POST',
+          path: `/api${path}`,
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(text),
+          },
+        },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => {
+            let decoded: Record<string, unknown> = {};
+            try {
+              decoded = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<
+                string,
+                unknown
+              >;
+            } catch {
+              decoded = {};
+            }
+            resolve({ status: answer.statusCode ?? 0, body: decoded });
+          });
+        },
+      );
+      sent.on('error', reject);
+      sent.end(text);
+    });
+  }
+
+  const postFrom = async (localAddress: string, path: string, body: unknown) =>
+    (await sendFrom(localAddress, path, body)).status;
+
+  return { sandbox, call, login, newUser, lastCode, postFrom };
+}
+
+/** Base64 of bytes that begin as a JPEG does, then the given text. */
+export function jpegBase64(rest: string): string {
+  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(rest)]).toString(
+    'base64',
+  );
+}
+
+/** Base64 of bytes that begin with the PNG signature, `size` bytes in all. */
+export function pngBase64(size: number): string {
+  const bytes = Buffer.alloc(size, 0x41);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+  return bytes.toString('base64');
 }
 
 export function kycBody(docNumber: string): Record<string, unknown> {
-  const picture = {
-    typeMime: 'image/jpeg',
-    contenu: Buffer.from('a picture of a document').toString('base64'),
-  };
+  const picture = { typeMime: 'image/jpeg', contenu: jpegBase64('a picture of a document') };
   return {
     docType: 'CNI',
     docNumber,

@@ -9,6 +9,10 @@ export interface ThrottleRule {
   maxFailures: number;
   windowMs: number;
   lockMs: number;
+  /** A success forgets the failures so far, unless this is set. */
+  keepFailuresOnSuccess?: boolean;
+  /** At most this many attempts at once, whatever the failures so far. */
+  maxPending?: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -19,6 +23,20 @@ export const PASSWORD_RULE: ThrottleRule = {
   maxFailures: 5,
   windowMs: 15 * MINUTE,
   lockMs: 15 * MINUTE,
+};
+
+/**
+ * Logins from one client address, whatever the numbers tried: at most 5 at once, and 30 wrong ones
+ * within 15 minutes lock the address for 15 minutes. A success in between forgets nothing, so a
+ * flood cannot be spread between logins of the attacker's own account.
+ */
+export const CLIENT_LOGIN_RULE: ThrottleRule = {
+  maxFailures: 30,
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+  keepFailuresOnSuccess: true,
+  // As many as one number may try: a burst of one client holds few of the hashing slots.
+  maxPending: PASSWORD_RULE.maxFailures,
 };
 
 /** E-mail codes of one address, across every code it was sent: 10 wrong ones in an hour. */
@@ -35,7 +53,7 @@ function entryOf(state: State, key: string, now: number, rule: ThrottleRule): Th
 
 function sweep(state: State, now: number): void {
   if (state.throttles.size <= SWEEP_ABOVE) return;
-  const longest = Math.max(PASSWORD_RULE.windowMs, CODE_RULE.windowMs);
+  const longest = Math.max(PASSWORD_RULE.windowMs, CODE_RULE.windowMs, CLIENT_LOGIN_RULE.windowMs);
   for (const [key, entry] of state.throttles) {
     const stale = entry.failures.every((at) => now - at >= longest);
     if (entry.pending === 0 && entry.lockedUntil <= now && stale) state.throttles.delete(key);
@@ -49,7 +67,11 @@ function sweep(state: State, now: number): void {
  */
 export function beginAttempt(state: State, key: string, now: number, rule: ThrottleRule): void {
   const entry = entryOf(state, key, now, rule);
-  if (entry.lockedUntil > now || entry.failures.length + entry.pending >= rule.maxFailures) {
+  if (
+    entry.lockedUntil > now ||
+    entry.failures.length + entry.pending >= rule.maxFailures ||
+    entry.pending >= (rule.maxPending ?? Infinity)
+  ) {
     throw new HttpError(429, 'trop_de_tentatives');
   }
   entry.pending += 1;
@@ -68,7 +90,7 @@ export function endAttempt(
   const entry = entryOf(state, key, now, rule);
   entry.pending = Math.max(0, entry.pending - 1);
   if (succeeded) {
-    entry.failures = [];
+    if (!rule.keepFailuresOnSuccess) entry.failures = [];
   } else {
     entry.failures.push(now);
     if (entry.failures.length >= rule.maxFailures) {
@@ -80,6 +102,16 @@ export function endAttempt(
     state.throttles.delete(key);
   } else {
     state.throttles.set(key, entry);
+  }
+}
+
+/** Ends an attempt that was never checked (refused before the check): it counts for nothing. */
+export function dropAttempt(state: State, key: string, now: number): void {
+  const entry = state.throttles.get(key);
+  if (!entry) return;
+  entry.pending = Math.max(0, entry.pending - 1);
+  if (entry.pending === 0 && entry.failures.length === 0 && entry.lockedUntil <= now) {
+    state.throttles.delete(key);
   }
 }
 

@@ -84,10 +84,14 @@ describe('session operations', () => {
     await screen.findByText('Awa Diallo');
     expect(net.requests).toHaveLength(0);
 
+    net.on('POST', '/auth/logout', { status: 204, text: '' });
     await waitFor(() => session.current!.signOut());
     await screen.findByText('nobody');
     expect(services.tokenStore.currentToken()).toBeNull();
     expect(services.SecureStore.__items.has('nordavel.token')).toBe(false);
+    expect(net.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /api/auth/logout',
+    ]);
   });
 
   it.each([

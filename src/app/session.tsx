@@ -8,10 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { meOutcome } from '../service/auth';
+import { auth, meOutcome } from '../service/auth';
 import { loadApiBaseOverride } from '../service/client';
 import type { User } from '../service/records';
-import { clearToken, loadToken, onTokenDroppedBySwitch } from '../service/tokenStore';
+import { loadToken, onTokenDroppedBySwitch } from '../service/tokenStore';
 import { useLatest } from '../ui/hooks/useLatest';
 import { goToLogin } from './navigation/resets';
 import { sessionEnded } from './sessionEnd';
@@ -73,7 +73,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       booting,
       signIn: (next) => setUser(next),
       async signOut() {
-        await clearToken();
+        // After an account deletion the token is already gone, and so is the call.
+        await auth.logout();
         setUser(null);
       },
       async refresh() {

@@ -233,6 +233,45 @@ describe('deleteAccount', () => {
   });
 });
 
+describe('logout', () => {
+  it.each<[string, Reply]>([
+    ['the service ends the session', { status: 204, text: '' }],
+    ['the service fails', { status: 500, json: { error: 'erreur_serveur' } }],
+    ['the network is down', { error: new TypeError('Network request failed') }],
+  ])('forgets the token at once and ends its session when %s', async (_, reply) => {
+    const { auth, client, tokenStore, SecureStore } = await signedIn();
+    net.on('POST', '/auth/logout', reply);
+    await auth.auth.logout();
+    expect(tokenStore.currentToken()).toBeNull();
+    expect(SecureStore.__items.has(KEY)).toBe(false);
+    expect(net.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: `${client.PROD_API_BASE}/auth/logout`,
+        headers: { authorization: 'Bearer tok-old' },
+      }),
+    ]);
+  });
+
+  it('sends nothing once the token is gone, as after an account deletion', async () => {
+    const { auth } = await signedIn();
+    net.on('DELETE', '/me', { json: { ok: true } });
+    await auth.auth.deleteAccount('secret');
+    await auth.auth.logout();
+    expect(net.requests.map((request) => request.path)).toEqual(['/api/me']);
+  });
+
+  it('does not wait for the answer', async () => {
+    const { auth, tokenStore } = await signedIn();
+    let answer!: (reply: Reply) => void;
+    net.on('POST', '/auth/logout', () => new Promise<Reply>((done) => (answer = done)));
+    await auth.auth.logout();
+    expect(tokenStore.currentToken()).toBeNull();
+    expect(net.requests).toHaveLength(1);
+    answer({ status: 204, text: '' });
+  });
+});
+
 describe('a test build that switches servers during a login', () => {
   it('keeps the token for the server that issued it', async () => {
     const { auth, client, tokenStore } = loadServices({ apiBase: TEST_BASE });

@@ -126,6 +126,18 @@ export const auth = {
   setAvatar: (image: string) => callFor(userAnswer, 'POST', '/me/avatar', { image }, true),
   submitKyc: (submission: KycSubmission) => call('POST', '/me/kyc', submission, true),
   kyc: () => callFor(kycFileAnswer, 'GET', '/me/kyc', undefined, true),
+  /**
+   * Signs out: the token is forgotten at once, whatever the service answers, and its session is
+   * ended on the service without waiting. A failed or lost answer is not the user's concern: the
+   * device no longer holds the token, and the session ends on its own after its idle limit.
+   */
+  async logout(): Promise<void> {
+    const base = apiBase();
+    const header = authHeader(base);
+    await clearToken();
+    if (!header.Authorization) return;
+    void send(`${base}/auth/logout`, { method: 'POST', headers: header }).catch(() => undefined);
+  },
   async deleteAccount(password: string): Promise<void> {
     await call('DELETE', '/me', { password }, true);
     await clearToken();

@@ -196,4 +196,6 @@ export interface ProfileChanges {
   name?: string;
   phone?: string;
   lang?: Lang;
+  /** The current password; asked for when the number changes. */
+  password?: string;
 }

@@ -127,3 +127,72 @@ export async function passwordBursts(client: Client): Promise<Check[]> {
     { name: '60 parallel password checks of a signed-in user, the right one last', ...checkBurst },
   ];
 }
+
+const LOGIN_FLOOD = 64;
+/** One client may have as many logins checked at once as one number has tries. */
+const LOGINS_AT_ONCE = PASSWORD_TRIES;
+/** Past the lock windows of the login throttles, so that the script can be run again at once. */
+const LOCK_WINDOW_MS = 16 * 60 * 1000;
+
+/** 64 parallel logins with unknown numbers from one client. */
+export async function loginFlood(client: Client): Promise<Check[]> {
+  const answers = await Promise.all(
+    times(LOGIN_FLOOD, (index) =>
+      client.post('/auth/login', {
+        identifier: `+2376${String(90_000_000 + index)}`,
+        password: 'wrong-password',
+      }),
+    ),
+  );
+  await client.advance(LOCK_WINDOW_MS);
+  const checked = answers.filter((answer) => answer.status !== 429);
+  return [
+    {
+      name: `${LOGIN_FLOOD} parallel logins with unknown numbers from one client`,
+      ok: checked.length <= LOGINS_AT_ONCE,
+      detail: `${checked.length} checked; answers ${summary(answers)}`,
+    },
+  ];
+}
+
+const SIGNUPS_PER_CLIENT_HOUR = 20;
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * 40 sign-ups from one client: half probe whether an address has an account, half open fresh ones.
+ * The script's own sign-ups before count too; the hour is then moved past, so that it can run again.
+ */
+export async function signupProbes(client: Client): Promise<Check[]> {
+  const known = await signUp(client, true);
+  const fresh = times(20, (index) => `probe.${known.userId.slice(-8)}.${index}@example.com`);
+  const answers = await Promise.all([
+    ...times(20, (index) =>
+      client.post('/auth/signup', {
+        name: 'Attack Test',
+        email: known.email,
+        phone: `+2376${String(91_000_000 + index)}`,
+        country: 'CM',
+        lang: 'fr',
+      }),
+    ),
+    ...fresh.map((email, index) =>
+      client.post('/auth/signup', {
+        name: 'Attack Test',
+        email,
+        phone: `+2376${String(92_000_000 + index)}`,
+        country: 'CM',
+        lang: 'fr',
+      }),
+    ),
+  ]);
+  const mailed = (await Promise.all(fresh.map((email) => client.codes(email, 'signup')))).flat();
+  await client.advance(HOUR_MS);
+  const started = answers.filter((answer) => answer.status !== 429);
+  return [
+    {
+      name: '40 parallel sign-ups from one client, half of them probing a known address',
+      ok: started.length <= SIGNUPS_PER_CLIENT_HOUR && mailed.length <= SIGNUPS_PER_CLIENT_HOUR,
+      detail: `${started.length} answered, ${mailed.length} codes mailed; answers ${summary(answers)}`,
+    },
+  ];
+}

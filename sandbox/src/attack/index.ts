@@ -2,10 +2,17 @@
 // attacker would send (at the public payment page too) and reports whether each rule held. It signs
 // its own accounts up (their codes come from the outbox) and moves the sandbox clock, so it needs
 // the control endpoints.
-import { passwordBursts, resetCodeBurst, signupCodeBurst } from './bursts';
+import {
+  loginFlood,
+  passwordBursts,
+  resetCodeBurst,
+  signupCodeBurst,
+  signupProbes,
+} from './bursts';
 import { createClient } from './client';
 import { paymentPageBursts } from './paymentPage';
 import { cardRaces, withdrawalRaces } from './races';
+import { resetRaces, signupTakeover } from './sessions';
 import type { Check } from './report';
 
 export { formatChecks, type Check } from './report';
@@ -17,9 +24,13 @@ export async function runAttack(apiUrl: string): Promise<Check[]> {
     signupCodeBurst,
     resetCodeBurst,
     passwordBursts,
+    resetRaces,
+    signupTakeover,
     withdrawalRaces,
     cardRaces,
     paymentPageBursts,
+    loginFlood,
+    signupProbes,
   ]) {
     checks.push(...(await step(client)));
   }

@@ -75,7 +75,10 @@ const KYC = {
   birthDate: '1990-01-01',
   address: '1 rue du Test',
   city: 'Douala',
-  front: { typeMime: 'image/jpeg', contenu: Buffer.from('a document').toString('base64') },
+  front: {
+    typeMime: 'image/jpeg',
+    contenu: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).toString('base64'),
+  },
 };
 
 export async function cardRaces(client: Client): Promise<Check[]> {

@@ -115,6 +115,51 @@ describe('sign-up and the e-mail code', () => {
     expect(again.status).toBe(201);
     expect(again.body.userId).not.toBe(first.userId);
   });
+
+  it('never lets a second sign-up take over a pending one', async () => {
+    const victim = await signUp();
+    const attackerEmail = `attacker.${seq}@example.com`;
+    const attack = await t.call('POST', '/auth/signup', {
+      body: { name: 'Eve', email: attackerEmail, phone: victim.phone, country: 'CM', lang: 'fr' },
+    });
+    expect(attack.status).toBe(201);
+    // The victim's sign-up is still there and is confirmed first: the number is the victim's.
+    expect((await verify(victim.userId, t.lastCode(victim.email))).status).toBe(200);
+    const session = await t.call('POST', '/auth/set-password', {
+      body: { userId: victim.userId, password: 'Victim-pass1' },
+    });
+    expect(session.status).toBe(200);
+
+    const attackerId = attack.body.userId as string;
+    expect((await verify(attackerId, t.lastCode(attackerEmail))).status).toBe(200);
+    const taken = await t.call('POST', '/auth/set-password', {
+      body: { userId: attackerId, password: 'Attacker-pass1' },
+    });
+    expect(taken).toMatchObject({ status: 409, body: { error: 'telephone_deja_utilise' } });
+    const login = await t.call('POST', '/auth/login', {
+      body: { identifier: victim.phone, password: 'Attacker-pass1' },
+    });
+    expect(login.status).toBe(401);
+    expect(
+      (
+        await t.call('POST', '/auth/login', {
+          body: { identifier: victim.phone, password: 'Victim-pass1' },
+        })
+      ).status,
+    ).toBe(200);
+  });
+
+  it('forgets a pending sign-up after 24 hours', async () => {
+    const { userId, email } = await signUp();
+    t.sandbox.advance(24 * 60 * 60 * 1000 + 1);
+    await t.call('POST', '/auth/resend-otp', { body: { userId } });
+    expect(await verify(userId, t.lastCode(email))).toMatchObject({
+      status: 404,
+      body: { error: 'introuvable' },
+    });
+    await signUp();
+    expect(t.sandbox.state.users.has(userId)).toBe(false);
+  });
 });
 
 describe('login', () => {

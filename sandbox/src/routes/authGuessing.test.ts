@@ -214,3 +214,42 @@ describe('blank passwords', () => {
     await expect(t.login(undefined, DEFAULT_DEMO_PASSWORD)).resolves.toEqual(expect.any(String));
   });
 });
+
+describe('sign-ups from one client address', () => {
+  it('starts at most 20 an hour, the refusals of taken addresses and numbers included', async () => {
+    const client = '127.0.0.20';
+    const probe = (index: number) =>
+      t.postFrom(client, '/auth/signup', {
+        name: 'Probe',
+        email: index % 2 === 0 ? 'demo@nordavel.app' : `probe.${index}@example.com`,
+        phone: index % 2 === 0 ? `+2376710000${String(10 + index)}` : '+237670123456',
+        country: 'CM',
+        lang: 'fr',
+      });
+    const answers: number[] = [];
+    for (let index = 0; index < 20; index += 1) answers.push(await probe(index));
+    expect(new Set(answers)).toEqual(new Set([409]));
+    expect(await probe(20)).toBe(429);
+    const sent = t.sandbox.outbox().length;
+    const fresh = await t.postFrom(client, '/auth/signup', {
+      name: 'Fresh',
+      email: 'fresh.one@example.com',
+      phone: '+237671999999',
+      country: 'CM',
+      lang: 'fr',
+    });
+    expect([fresh, t.sandbox.outbox().length]).toEqual([429, sent]);
+    // Another client is not held back, and the hour frees the address.
+    expect(
+      await t.postFrom('127.0.0.21', '/auth/signup', {
+        name: 'Other',
+        email: 'other.one@example.com',
+        phone: '+237671999998',
+        country: 'CM',
+        lang: 'fr',
+      }),
+    ).toBe(201);
+    t.sandbox.advance(60 * 60 * 1000);
+    expect(await probe(21)).toBe(409);
+  });
+});

@@ -54,7 +54,8 @@ function createCard(ctx: RequestContext, user: UserData) {
   const quote = cardQuote('create', cents);
   debit(user, quote.totalXaf);
   const now = ctx.core.clock.now();
-  const card = newCard(brand, color, user.account.name, now);
+  // Embossed with the verified name, whatever the profile says.
+  const card = newCard(brand, color, user.account.legalName ?? user.account.name, now);
   user.cards.push(card);
   const op = createOperation(
     user,

@@ -1,4 +1,4 @@
-import { kycBody, startTestSandbox, type TestSandbox } from '../testkit';
+import { kycBody, pngBase64, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 
@@ -6,6 +6,33 @@ beforeAll(async () => {
   t = await startTestSandbox();
 });
 afterAll(() => t.sandbox.close());
+
+describe('what an identity file takes', () => {
+  it('takes someone 18 today, and a PNG of 4 MiB labelled as a JPEG', async () => {
+    const { token } = await t.newUser();
+    const answer = await t.call('POST', '/me/kyc', {
+      token,
+      body: {
+        ...kycBody('AB1'),
+        birthDate: '2008-03-10',
+        front: { typeMime: 'image/jpeg', contenu: pngBase64(4 * 1024 * 1024) },
+      },
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('refuses a picture of one byte more than 4 MiB', async () => {
+    const { token } = await t.newUser();
+    const answer = await t.call('POST', '/me/kyc', {
+      token,
+      body: {
+        ...kycBody('AB1'),
+        front: { typeMime: 'image/png', contenu: pngBase64(4 * 1024 * 1024 + 1) },
+      },
+    });
+    expect(answer).toMatchObject({ status: 422, body: { error: 'photo_invalide' } });
+  });
+});
 
 describe('identity verification', () => {
   it.each([
@@ -71,6 +98,24 @@ describe('identity verification', () => {
     [{ front: undefined }, 'photo_requise'],
     [{ front: { typeMime: 'text/html', contenu: 'PGh0bWw+PC9odG1sPg==' } }, 'photo_invalide'],
     [{ back: { typeMime: 'image/jpeg', contenu: 'not base64 !' } }, 'photo_invalide'],
+    // The day before the 18th birthday, on the sandbox's 10 March 2026.
+    [{ birthDate: '2008-03-11' }, 'age_insuffisant'],
+    [{ birthDate: '2026-03-09' }, 'age_insuffisant'],
+    // Pictures are what their bytes are, whatever their label, and at most 4 MiB.
+    [{ front: { typeMime: 'image/jpeg', contenu: 'AAAAAAAAAAAAAAAA' } }, 'photo_invalide'],
+    [
+      {
+        selfie: {
+          typeMime: 'image/jpeg',
+          contenu: Buffer.from('#!/bin/sh\nrm -rf /\n').toString('base64'),
+        },
+      },
+      'photo_invalide',
+    ],
+    [
+      { front: { typeMime: 'image/gif', contenu: Buffer.from('GIF89a....').toString('base64') } },
+      'photo_invalide',
+    ],
   ])('refuses %j with %s', async (change, code) => {
     const { token } = await t.newUser();
     const answer = await t.call('POST', '/me/kyc', {

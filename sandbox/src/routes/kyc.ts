@@ -1,9 +1,11 @@
 // Identity verification. A file is "pending" for a few seconds, then approved, or rejected when the
-// document number starts with "REJ". Pictures are checked but not kept: nothing reads them back.
+// document number starts with "REJ". Pictures are checked (JPEG or PNG by their bytes, at most 4 MiB
+// each) but not kept: nothing reads them back.
 import type { DocType, KycFile } from '../../../src/service/records';
 import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Route } from '../http';
 import { schedule } from '../lifecycle';
 import { TIMING } from '../operations';
+import { MIB, readPicture } from '../pictures';
 import { fieldsOf, readChoice, readText } from '../validate';
 
 // A record over the union, so that a new document type is a compile error until it is listed here.
@@ -14,6 +16,9 @@ const DOC_TYPE_SET: Record<DocType, true> = {
   CARTE_ELECTEUR: true,
 };
 const DOC_TYPES = Object.keys(DOC_TYPE_SET) as DocType[];
+
+const PICTURE_MAX_BYTES = 4 * MIB;
+const ADULT_AGE = 18;
 
 function checkPicture(value: unknown, required: boolean): void {
   if (value === undefined || value === null) {
@@ -27,12 +32,19 @@ function checkPicture(value: unknown, required: boolean): void {
   ) {
     throw new HttpError(422, 'photo_invalide');
   }
-  if (typeof picture.contenu !== 'string' || !/^[A-Za-z0-9+/=\r\n]{16,}$/.test(picture.contenu)) {
+  if (typeof picture.contenu !== 'string' || !readPicture(picture.contenu, PICTURE_MAX_BYTES)) {
     throw new HttpError(422, 'photo_invalide');
   }
 }
 
-/** A real calendar date, not in the future. */
+/** Whether someone born on that day (YYYY-MM-DD) is of age at the instant `now`. */
+export function isAdult(birthDate: string, now: number): boolean {
+  const [year, month, day] = birthDate.split('-').map(Number) as [number, number, number];
+  // Born on 29 February: of age on 1 March of a year that has no 29 February.
+  return now >= Date.UTC(year + ADULT_AGE, month - 1, day);
+}
+
+/** A real calendar date, not in the future, of someone of age. */
 function readBirthDate(value: unknown, now: number): string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) {
     throw new HttpError(422, 'date_invalide');
@@ -45,8 +57,7 @@ function readBirthDate(value: unknown, now: number): string {
   ) {
     throw new HttpError(422, 'date_invalide');
   }
-  const [year = 0, month = 1, day = 1] = value.split('-').map(Number);
-  if (Date.UTC(year + 18, month - 1, day) > now) throw new HttpError(422, 'age_insuffisant');
+  if (!isAdult(value, now)) throw new HttpError(422, 'age_insuffisant');
   return value;
 }
 

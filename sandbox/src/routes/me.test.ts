@@ -1,4 +1,4 @@
-import { kycBody, startTestSandbox, type TestSandbox } from '../testkit';
+import { jpegBase64, kycBody, pngBase64, startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;
 
@@ -12,7 +12,12 @@ describe('profile', () => {
     const { token } = await t.newUser();
     const changed = await t.call('PATCH', '/me', {
       token,
-      body: { name: '  Awa Ndiaye ', phone: '6 70 11 22 33', lang: 'en' },
+      body: {
+        name: '  Awa Ndiaye ',
+        phone: '6 70 11 22 33',
+        lang: 'en',
+        password: 'Secret-pass1',
+      },
     });
     expect(changed.body).toMatchObject({ name: 'Awa Ndiaye', phone: '+237670112233', lang: 'en' });
     expect((await t.call('GET', '/me', { token })).body.lang).toBe('en');
@@ -26,13 +31,13 @@ describe('profile', () => {
   });
 
   it.each([
-    [{ phone: '+237670123456' }, 409, 'telephone_deja_utilise'],
-    [{ phone: 7 }, 422, 'telephone_invalide'],
-    [{ phone: '' }, 422, 'numero_invalide'],
+    [{ phone: '+237670123456', password: 'Secret-pass1' }, 409, 'telephone_deja_utilise'],
+    [{ phone: 7, password: 'Secret-pass1' }, 422, 'telephone_invalide'],
+    [{ phone: '', password: 'Secret-pass1' }, 422, 'numero_invalide'],
     // Too short to be a number: saved, it would lock the user out.
-    [{ phone: '6 70 12' }, 422, 'numero_invalide'],
-    [{ phone: '2 22 12 34 56' }, 422, 'numero_invalide'],
-    [{ phone: '+33 6 12 34 56 78' }, 422, 'numero_invalide'],
+    [{ phone: '6 70 12', password: 'Secret-pass1' }, 422, 'numero_invalide'],
+    [{ phone: '2 22 12 34 56', password: 'Secret-pass1' }, 422, 'numero_invalide'],
+    [{ phone: '+33 6 12 34 56 78', password: 'Secret-pass1' }, 422, 'numero_invalide'],
     [{ name: '   ' }, 422, 'nom_invalide'],
     [{ lang: 'de' }, 422, 'langue_invalide'],
   ])('refuses %j', async (body, status, code) => {
@@ -45,18 +50,105 @@ describe('profile', () => {
     const { token, phone } = await t.newUser();
     const same = await t.call('PATCH', '/me', { token, body: { name: 'Awa', phone } });
     expect(same.body).toMatchObject({ name: 'Awa', phone });
-    const moved = await t.call('PATCH', '/me', { token, body: { phone: '+221 77 123 45 67' } });
+    const moved = await t.call('PATCH', '/me', {
+      token,
+      body: { phone: '+221 77 123 45 67', password: 'Secret-pass1' },
+    });
     expect(moved.body).toMatchObject({ phone: '+221771234567' });
   });
 
   it.each([
-    'data:image/svg+xml;base64,PHN2Zz4=',
-    'https://example.com/a.png',
-    'data:image/png;base64,<script>',
-  ])('refuses the avatar %s', async (image) => {
+    ['without the password', {}, 403, 'reauthentification_requise'],
+    ['with a wrong password', { password: 'Wrong-pass1' }, 403, 'mot_de_passe_incorrect'],
+  ])('keeps the number when it is changed %s', async (_, extra, status, code) => {
+    const { token, phone } = await t.newUser();
+    const answer = await t.call('PATCH', '/me', {
+      token,
+      body: { name: 'Awa', phone: '+237670998877', ...extra },
+    });
+    expect(answer).toMatchObject({ status, body: { error: code } });
+    expect((await t.call('GET', '/me', { token })).body.phone).toBe(phone);
+    // The same number, as the profile screen sends it with every save, needs no password.
+    const same = await t.call('PATCH', '/me', { token, body: { name: 'Awa B', phone } });
+    expect(same.status).toBe(200);
+  });
+
+  it('locks the name once the identity is approved, and embosses cards with it', async () => {
+    const { token } = await t.newUser();
+    const before = await t.call('PATCH', '/me', { token, body: { name: 'Awa Ndiaye' } });
+    expect(before.status).toBe(200);
+    await t.call('POST', '/me/kyc', { token, body: kycBody('AB123456') });
+    t.sandbox.advance(10_000);
+    const renamed = await t.call('PATCH', '/me', { token, body: { name: 'Orange Money' } });
+    expect(renamed).toMatchObject({ status: 409, body: { error: 'nom_verrouille' } });
+    const same = await t.call('PATCH', '/me', {
+      token,
+      body: { name: ' Awa Ndiaye ', lang: 'en' },
+    });
+    expect(same.body).toMatchObject({ name: 'Awa Ndiaye', lang: 'en' });
+
+    await t.call('POST', '/wallet/topup', {
+      token,
+      body: {
+        amountXaf: 20_000,
+        payer: { msisdn: '+237670000057', operator: 'orange', country: 'CM' },
+      },
+    });
+    t.sandbox.advance(10_000);
+    const card = await t.call('POST', '/cards', {
+      token,
+      body: { brand: 'VISA', usd: 5, color: '#1F2A44' },
+    });
+    expect(card.body.card).toMatchObject({ nameOnCard: 'AWA NDIAYE' });
+  });
+
+  it('answers at most 20 number changes an hour, the taken ones included', async () => {
+    const { token } = await t.newUser();
+    const change = (index: number) =>
+      t.call('PATCH', '/me', {
+        token,
+        body: {
+          phone: index % 2 === 0 ? '+237670123456' : `+2376709900${String(10 + index)}`,
+          password: 'Secret-pass1',
+        },
+      });
+    const answers: number[] = [];
+    for (let index = 0; index < 21; index += 1) answers.push((await change(index)).status);
+    expect(answers.slice(0, 20).filter((status) => status === 429)).toEqual([]);
+    expect(answers[20]).toBe(429);
+  });
+
+  it.each([
+    ['an SVG', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['an address', 'https://example.com/a.png'],
+    ['markup', 'data:image/png;base64,<script>'],
+    [
+      'PHP text labelled PNG',
+      `data:image/png;base64,${Buffer.from('<?php system($_GET[1]); ?>').toString('base64')}`,
+    ],
+    ['a GIF', `data:image/gif;base64,${Buffer.from('GIF89a' + 'A'.repeat(64)).toString('base64')}`],
+    ['a PNG of 1 MiB and a byte', `data:image/png;base64,${pngBase64(1024 * 1024 + 1)}`],
+  ])('refuses as avatar %s', async (_, image) => {
     const { token } = await t.newUser();
     const answer = await t.call('POST', '/me/avatar', { token, body: { image } });
     expect(answer.body).toEqual({ error: 'image_invalide' });
+    expect((await t.call('GET', '/me', { token })).body.avatar).toBeNull();
+  });
+
+  it('takes a JPEG or PNG of up to 1 MiB, labelled with what its bytes are', async () => {
+    const { token } = await t.newUser();
+    const png = pngBase64(1024 * 1024);
+    const answer = await t.call('POST', '/me/avatar', {
+      token,
+      body: { image: `data:image/jpeg;base64,${png}` },
+    });
+    expect(answer.body.avatar).toBe(`data:image/png;base64,${png}`);
+    const jpeg = jpegBase64('a face');
+    const again = await t.call('POST', '/me/avatar', {
+      token,
+      body: { image: `data:image/jpeg;base64,${jpeg}` },
+    });
+    expect(again.body.avatar).toBe(`data:image/jpeg;base64,${jpeg}`);
   });
 });
 
@@ -142,6 +234,35 @@ describe('account deletion', () => {
       body: { password: 'Secret-pass1' },
     });
     expect(busy).toMatchObject({ status: 409, body: { error: 'operations_en_cours' } });
+  });
+
+  it('counts a card being created as money held', async () => {
+    const { token } = await t.newUser({ verified: true });
+    await t.call('POST', '/wallet/topup', {
+      token,
+      body: {
+        amountXaf: 20_000,
+        payer: { msisdn: '+237670000056', operator: 'orange', country: 'CM' },
+      },
+    });
+    t.sandbox.advance(10_000);
+    const card = await t.call('POST', '/cards', {
+      token,
+      body: { brand: 'VISA', usd: 5, color: '#1F2A44' },
+    });
+    expect(card.body.card).toMatchObject({ state: 'CREATING', balanceCents: 0 });
+    // Only the card is left to hold money.
+    const holder = [...t.sandbox.state.users.values()].find((user) =>
+      user.cards.some((entry) => entry.id === (card.body.card as { id: string }).id),
+    );
+    if (!holder) throw new Error('no holder');
+    holder.balanceXaf = 0;
+    const refused = await t.call('DELETE', '/me', { token, body: { password: 'Secret-pass1' } });
+    expect(refused).toMatchObject({ status: 409, body: { error: 'cartes_avec_solde' } });
+    t.sandbox.advance(5_000);
+    expect((await t.call('GET', '/cards', { token })).body.cards).toEqual([
+      expect.objectContaining({ state: 'ACTIVE', balanceCents: 500 }),
+    ]);
   });
 
   it('deletes an empty account and ends its sessions', async () => {

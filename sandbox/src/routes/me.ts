@@ -1,19 +1,24 @@
 // The signed-in user's own account: profile, photo, password, reveal tokens and deletion.
 import { readPhone as readNumber } from '../../../src/service/phone';
 import type { RevealTokenAnswer } from '../../../src/service/records';
-import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Core, type Route } from '../http';
+import { HttpError, ok, userRoute, type Core, type Route } from '../http';
 import { newToken } from '../ids';
 import { hasOpenOperations } from '../operations';
 import { hashPassword, verifyPassword } from '../passwords';
-import { revokeSessions } from '../sessions';
+import { MIB, readPicture } from '../pictures';
+import { replacePassword, revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
-import { PASSWORD_RULE, beginAttempt, endAttempt } from '../throttle';
+import { PASSWORD_RULE, beginAttempt, dropAttempt, endAttempt, takeQuota } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
 import { userOf } from '../wire';
 import { readNewPassword } from './auth';
 
 const REVEAL_TOKEN_MS = 60_000;
-const AVATAR_TYPES = /^data:image\/(jpeg|png|webp|gif);base64,([A-Za-z0-9+/=\r\n]+)$/;
+/** The label is only a wrapper: what the bytes are decides, and is what the record then says. */
+const AVATAR_URL = /^data:image\/[a-z0-9.+-]{1,40};base64,([A-Za-z0-9+/=\r\n]+)$/i;
+const AVATAR_MAX_BYTES = MIB;
+/** The photo's base64 with its JSON wrapping, and a little room. */
+const AVATAR_BODY_LIMIT = 2 * MIB;
 
 /**
  * Checks the password of a signed-in user. Wrong answers count towards a lock shared by every
@@ -32,9 +37,12 @@ export async function checkOwnPassword(
   let accepted = false;
   try {
     accepted = await verifyPassword(given, user.account.passwordHash);
-  } finally {
-    endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted);
+  } catch (refusal) {
+    // Too many hashes waiting: nothing was checked, nothing counts.
+    dropAttempt(core.state, guard, core.clock.now());
+    throw refusal;
   }
+  endAttempt(core.state, guard, core.clock.now(), PASSWORD_RULE, accepted);
   if (!accepted) throw new HttpError(403, wrongCode);
 }
 
@@ -51,7 +59,11 @@ function profilePhone(value: unknown, account: UserData['account']): string {
   return reading.e164;
 }
 
-function updateProfile(core: Core, user: UserData, body: unknown) {
+/** Number changes one account may try within an hour, those refused because it is taken included. */
+const PHONE_CHANGES_PER_HOUR = 20;
+const HOUR_MS = 60 * 60 * 1000;
+
+async function updateProfile(core: Core, user: UserData, body: unknown) {
   const fields = fieldsOf(body);
   const account = user.account;
   const name =
@@ -61,6 +73,25 @@ function updateProfile(core: Core, user: UserData, body: unknown) {
     fields.lang === undefined
       ? account.lang
       : readChoice(fields.lang, ['fr', 'en'] as const, 'langue_invalide');
+  // Once the identity is approved, the name is the verified one: cards and receipts carry it.
+  if (account.legalName !== null && name !== account.legalName) {
+    throw new HttpError(409, 'nom_verrouille');
+  }
+  if (phone !== account.phone) {
+    // The number is what the login asks for: only the holder of the password may change it, and
+    // the answers cannot be used to learn which numbers have an account beyond a handful an hour.
+    if (typeof fields.password !== 'string' || fields.password === '') {
+      throw new HttpError(403, 'reauthentification_requise');
+    }
+    takeQuota(
+      core.state,
+      [`phone-change:${account.id}`],
+      core.clock.now(),
+      PHONE_CHANGES_PER_HOUR,
+      HOUR_MS,
+    );
+    await checkOwnPassword(core, user, fields.password, 'mot_de_passe_incorrect');
+  }
   const holder = findUserByPhone(core.state, phone);
   if (holder && holder !== user) throw new HttpError(409, 'telephone_deja_utilise');
   account.name = name;
@@ -72,7 +103,10 @@ function updateProfile(core: Core, user: UserData, body: unknown) {
 async function deleteAccount(core: Core, user: UserData, body: unknown) {
   await checkOwnPassword(core, user, fieldsOf(body).password, 'mot_de_passe_invalide');
   const live = user.cards.filter((card) => card.state !== 'TERMINATED' && card.state !== 'FAILED');
-  if (live.some((card) => card.balanceCents > 0)) throw new HttpError(409, 'cartes_avec_solde');
+  // A card being created holds its load already: it lands on the card once it is issued.
+  if (live.some((card) => card.balanceCents > 0 || card.state === 'CREATING')) {
+    throw new HttpError(409, 'cartes_avec_solde');
+  }
   if (hasOpenOperations(user)) throw new HttpError(409, 'operations_en_cours');
   if (user.balanceXaf > 0) throw new HttpError(409, 'solde_principal_restant');
   core.state.users.delete(user.account.id);
@@ -88,21 +122,24 @@ export const meRoutes: Route[] = [
     '/me/avatar',
     (ctx, user) => {
       const image = fieldsOf(ctx.body).image;
-      if (typeof image !== 'string' || !AVATAR_TYPES.test(image)) {
-        throw new HttpError(422, 'image_invalide');
-      }
-      user.account.avatar = image;
+      const content = typeof image === 'string' ? AVATAR_URL.exec(image)?.[1] : undefined;
+      const picture = content === undefined ? null : readPicture(content, AVATAR_MAX_BYTES);
+      if (!picture) throw new HttpError(422, 'image_invalide');
+      user.account.avatar = `data:${picture.mime};base64,${picture.base64}`;
       return ok(userOf(user.account));
     },
-    { bodyLimit: PICTURE_BODY_LIMIT },
+    { bodyLimit: AVATAR_BODY_LIMIT },
   ),
   userRoute('POST', '/me/password', async (ctx, user) => {
     const fields = fieldsOf(ctx.body);
+    const version = user.account.passwordVersion;
     await checkOwnPassword(ctx.core, user, fields.current, 'mot_de_passe_actuel_invalide');
     const next = readNewPassword(fields.next);
-    user.account.passwordHash = await hashPassword(next);
+    const hash = await hashPassword(next);
+    // A reset or another change that landed during the slow work has ended this session already.
+    if (user.account.passwordVersion !== version) throw new HttpError(401, 'non_authentifie');
     // Other devices signed in with the old password are signed out; this one stays.
-    revokeSessions(ctx.core.state, user.account.id, ctx.token);
+    replacePassword(ctx.core.state, user, hash, ctx.token);
     return ok({ ok: true });
   }),
   userRoute('POST', '/me/verify-password', async (ctx, user) => {

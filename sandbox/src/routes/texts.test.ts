@@ -18,6 +18,16 @@ const cases: [string, string, string][] = [
   ['lone surrogates, pairs kept', `Awa${LONE_HIGH} ${LONE_LOW}Diallo 😀`, 'Awa Diallo 😀'],
   ['line breaks, turned into spaces', '\n Awa\r\nDiallo\t', 'Awa  Diallo'],
   ['a vertical tab, while capital and small v stay', 'Vivien\vVAN Dave', 'Vivien VAN Dave'],
+  [
+    'invisible characters',
+    '\ufeffOrange\u200bMo\u00adney\u2060 \u034fDiallo\u180e\u2062\u{e0041}\u{e007f}',
+    'OrangeMoney Diallo',
+  ],
+  [
+    'nothing of an emoji sequence or a joined script',
+    'Awa 👩\u200d💻 \u0645\u200c\u06cc',
+    'Awa 👩\u200d💻 \u0645\u200c\u06cc',
+  ],
 ];
 
 describe('names', () => {
@@ -41,7 +51,7 @@ describe('names', () => {
     expect((await t.call('PATCH', '/me', { token, body: { name: typed } })).body.name).toBe(kept);
   });
 
-  it.each(['\u0000\u0000', '\u202e\u202c', ` ${LONE_HIGH} `, '\n\t'])(
+  it.each(['\u0000\u0000', '\u202e\u202c', ` ${LONE_HIGH} `, '\n\t', '\u200b\ufeff\u00ad'])(
     'refuses a name with nothing printable, %j',
     async (name) => {
       const { token } = await t.newUser();

@@ -153,6 +153,11 @@ export const EN = exactly<typeof FR>()({
     enregistre: 'Saved',
     enregistreMsg: 'Your details have been updated.',
     echec: 'Your details could not be saved.',
+    nomVerrouille: 'Your name is the one of your verified identity: it can no longer be changed.',
+    numeroTitre: 'Change number',
+    numeroMsg: 'You sign in with your number. Enter your password to change it.',
+    motDePasse: 'Password',
+    confirmer: 'Confirm',
   },
   changerMdp: {
     titre: 'Change password',

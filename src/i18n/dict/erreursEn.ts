@@ -21,6 +21,7 @@ export const ERREURS_EN = exactly<typeof ERREURS_FR>()({
   adresse_invalide: 'The address is missing or too long: 200 characters at most.',
   ville_invalide: 'The city is missing or too long: 100 characters at most.',
   age_insuffisant: 'You must be at least 18 to hold cards. Check the date of birth.',
+  nom_verrouille: 'Your verified name can no longer be changed.',
   dossier_deja_depose: 'A file is already in review or approved.',
   formulaire_expire: 'This form has expired. Check the details and send it again.',
   lien_ferme: 'This link is closed.',

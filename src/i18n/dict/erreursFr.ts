@@ -16,6 +16,7 @@ export const ERREURS_FR = {
   reauthentification_requise: 'Saisissez à nouveau votre mot de passe.',
   mot_de_passe_incorrect: 'Mot de passe incorrect.',
   trop_de_tentatives: 'Trop de tentatives. Patientez quelques minutes.',
+  nom_verrouille: 'Votre nom vérifié ne peut plus être modifié.',
   dossier_deja_depose: 'Un dossier est déjà en cours ou approuvé.',
   numero_piece_invalide: 'Le numéro de la pièce est absent ou trop long : 40 caractères au plus.',
   adresse_invalide: 'L’adresse est absente ou trop longue : 200 caractères au plus.',

@@ -156,6 +156,11 @@ export const FR = {
     enregistre: 'Enregistré',
     enregistreMsg: 'Vos informations ont été mises à jour.',
     echec: 'Les informations n’ont pas pu être enregistrées.',
+    nomVerrouille: 'Votre nom est celui de votre identité vérifiée : il ne peut plus être modifié.',
+    numeroTitre: 'Changer de numéro',
+    numeroMsg: 'Votre numéro sert à vous connecter. Entrez votre mot de passe pour le changer.',
+    motDePasse: 'Mot de passe',
+    confirmer: 'Confirmer',
   },
   changerMdp: {
     titre: 'Changer le mot de passe',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { navigationRef } from '../../app/navigation/resets';
@@ -23,6 +23,18 @@ const picker = jest.mocked(ImagePicker);
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 const patches = () => sent('PATCH', '/me');
 const uploads = () => sent('POST', '/me/avatar');
+
+/** A user whose identity is not verified yet: the name can still be changed. */
+const UNVERIFIED = { kycStatus: 'none' as const };
+
+/** Types the password in the popunder that a new number opens, and confirms. */
+async function confirmWithPassword(password: string) {
+  await wait(10);
+  const sheet = screen.getByTestId('popunder-sheet');
+  fireEvent.changeText(within(sheet).getByLabelText('Mot de passe'), password);
+  await pressInSheet('Confirmer');
+  await wait(10);
+}
 
 const later = (ms: number, reply: Reply) => () =>
   new Promise<Reply>((done) => setTimeout(() => done(reply), ms));
@@ -66,14 +78,14 @@ describe('the phone number', () => {
 describe('saving the name and number', () => {
   it('sends the trimmed name and the number in the login form, then shows the message over the settings', async () => {
     network().on('PATCH', '/me', { json: { ...AWA, name: 'Awa Marie Diallo' } });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('6 70 00 00 01');
     fireEvent.changeText(screen.getByLabelText('Nom complet'), '  Awa Marie Diallo ');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await wait(10);
+    await confirmWithPassword('Secret-pass1');
     expect(patches().map((r) => r.body)).toEqual([
-      { name: 'Awa Marie Diallo', phone: '+237670112233' },
+      { name: 'Awa Marie Diallo', phone: '+237670112233', password: 'Secret-pass1' },
     ]);
     expect(here()).toBe('SettingsHome');
     expect(shownMessage()).toEqual(['Enregistré', 'Vos informations ont été mises à jour.']);
@@ -83,24 +95,28 @@ describe('saving the name and number', () => {
 
   it('reads the number in the country picked in the field', async () => {
     network().on('PATCH', '/me', { json: AWA });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.press(screen.getByRole('button', { name: 'Choisir le pays +237' }));
     await wait(10);
     fireEvent.press(screen.getByText('Sénégal'));
     await wait(10);
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '77 123 45 67');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await wait(10);
-    expect(patches()[0]?.body).toEqual({ name: 'Awa Diallo', phone: '+221771234567' });
+    await confirmWithPassword('Secret-pass1');
+    expect(patches()[0]?.body).toEqual({
+      name: 'Awa Diallo',
+      phone: '+221771234567',
+      password: 'Secret-pass1',
+    });
   });
 
-  it('sends the stored number unchanged on a name-only save', async () => {
+  it('sends the stored number unchanged, and asks for no password, on a name-only save', async () => {
     network().on('PATCH', '/me', { json: AWA });
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa D.');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
-    expect(patches()[0]?.body).toEqual({ name: 'Awa D.', phone: AWA.phone });
+    expect(patches().map((r) => r.body)).toEqual([{ name: 'Awa D.', phone: AWA.phone }]);
   });
 
   it.each([
@@ -125,8 +141,43 @@ describe('saving the name and number', () => {
     expect(patches()).toEqual([]);
   });
 
+  it('sends nothing when the password is not given', async () => {
+    await openSettings(['PersonalInfo'], UNVERIFIED);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(shownMessage()).toEqual([
+      'Changer de numéro',
+      'Votre numéro sert à vous connecter. Entrez votre mot de passe pour le changer.',
+    ]);
+    await pressInSheet('Annuler');
+    expect(patches()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await confirmWithPassword('');
+    expect(shownMessage()).toEqual(['Erreur', 'Saisissez à nouveau votre mot de passe.']);
+    expect(patches()).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong password', 'mot_de_passe_incorrect', 'Mot de passe incorrect.'],
+    ['too many tries', 'trop_de_tentatives', 'Trop de tentatives. Patientez quelques minutes.'],
+  ])('tells %p and keeps the number typed', async (_, code, message) => {
+    network().on('PATCH', '/me', {
+      status: code === 'trop_de_tentatives' ? 429 : 403,
+      json: { error: code },
+    });
+    await openSettings(['PersonalInfo'], UNVERIFIED);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '670 11 22 33');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await confirmWithPassword('Wrong-pass1');
+    expect(shownMessage()).toEqual(['Erreur', message]);
+    await pressInSheet('Compris');
+    expect(here()).toBe('PersonalInfo');
+    expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('670 11 22 33');
+  });
+
   it('refuses a name of blanks without sending anything', async () => {
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Nom complet'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
@@ -152,7 +203,7 @@ describe('saving the name and number', () => {
     ],
   ])('tells %p and keeps the fields', async (_, reply, message) => {
     network().on('PATCH', '/me', reply);
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa D.');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await wait(10);
@@ -169,7 +220,7 @@ describe('saving the name and number', () => {
 
   it('sends one request for two quick presses', async () => {
     network().on('PATCH', '/me', later(500, { json: AWA }));
-    await openSettings(['PersonalInfo']);
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     const button = screen.getByRole('button', { name: 'Enregistrer' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -177,8 +228,33 @@ describe('saving the name and number', () => {
     expect(patches()).toHaveLength(1);
   });
 
-  it('keeps the e-mail address out of reach', async () => {
+  it('keeps a verified name out of reach, says why, and saves it as verified', async () => {
+    network().on('PATCH', '/me', { json: AWA });
     await openSettings(['PersonalInfo']);
+    const field = screen.getByLabelText('Nom complet');
+    expect(field.props.editable).toBe(false);
+    expect(field.props.value).toBe('Awa Diallo');
+    expect(
+      screen.getByText(
+        'Votre nom est celui de votre identité vérifiée : il ne peut plus être modifié.',
+      ),
+    ).toBeTruthy();
+    fireEvent.changeText(field, 'Orange Money');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(patches().map((r) => r.body)).toEqual([{ name: 'Awa Diallo', phone: '+237670000001' }]);
+  });
+
+  it('tells a refusal of the verified name in its own words', async () => {
+    network().on('PATCH', '/me', { status: 409, json: { error: 'nom_verrouille' } });
+    await openSettings(['PersonalInfo']);
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await wait(10);
+    expect(shownMessage()).toEqual(['Erreur', 'Votre nom vérifié ne peut plus être modifié.']);
+  });
+
+  it('keeps the e-mail address out of reach', async () => {
+    await openSettings(['PersonalInfo'], UNVERIFIED);
     expect(screen.getByDisplayValue('awa@example.com').props.editable).toBe(false);
   });
 });

@@ -7,9 +7,9 @@ import { useAuth } from '../../app/session';
 import { useT } from '../../i18n';
 import { useDetectedCountry, type Country } from '../../service/countries';
 import { NAME_MAX_LENGTH } from '../../service/textLimits';
-import { Field, PhoneField, PrimaryButton } from '../../ui/controls';
+import { AppText, Field, PhoneField, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';
-import { colors } from '../../ui/theme';
+import { colors, font } from '../../ui/theme';
 import { AvatarButton } from './personal/AvatarButton';
 import { profilePhone, splitPhone } from './personal/phoneNumber';
 import { useAvatarUpload } from './personal/useAvatarUpload';
@@ -28,6 +28,8 @@ export function PersonalInfoScreen() {
   const country = picked ?? detected.country;
   const { photo, choose } = useAvatarUpload(user?.avatar);
   const { busy, save } = useSaveProfile();
+  // Once the identity is approved, the name is the one verified with it: cards carry it.
+  const nameLocked = user?.kycStatus === 'approved';
 
   return (
     <SubPage
@@ -38,7 +40,9 @@ export function PersonalInfoScreen() {
         <PrimaryButton
           title={t.infosPerso.enregistrer}
           loading={busy}
-          onPress={() => save(name, profilePhone(start, phone, country))}
+          onPress={() =>
+            save(nameLocked ? (user?.name ?? '') : name, profilePhone(start, phone, country))
+          }
           needsNetwork
         />
       }
@@ -50,15 +54,22 @@ export function PersonalInfoScreen() {
         onPress={choose}
       />
       <View style={styles.fields}>
-        <Field
-          label={t.infosPerso.nom}
-          value={name}
-          onChangeText={setName}
-          maxLength={NAME_MAX_LENGTH}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
-        />
+        <View>
+          <Field
+            label={t.infosPerso.nom}
+            value={nameLocked ? (user?.name ?? '') : name}
+            onChangeText={setName}
+            maxLength={NAME_MAX_LENGTH}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+            editable={!nameLocked}
+            // Given only when true: the web turns any value of it, false too, into a read-only box.
+            aria-readonly={nameLocked ? true : undefined}
+            style={nameLocked ? styles.readOnly : undefined}
+          />
+          {nameLocked && <AppText style={styles.note}>{t.infosPerso.nomVerrouille}</AppText>}
+        </View>
         <Field
           label={t.infosPerso.email}
           value={user?.email ?? ''}
@@ -84,4 +95,5 @@ export function PersonalInfoScreen() {
 const styles = StyleSheet.create({
   fields: { gap: 16 },
   readOnly: { color: colors.ink2, backgroundColor: colors.paperAlt },
+  note: { marginTop: 6, fontFamily: font.body, fontSize: 12.5, lineHeight: 18, color: colors.ink2 },
 });

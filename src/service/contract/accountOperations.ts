@@ -70,6 +70,14 @@ export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
     ['lien_expire'],
   ),
   login: openAuth('/auth/login', 'Opens a session.', body.loginBodySchema, sessionAnswerSchema),
+  logout: {
+    method: 'POST',
+    path: '/auth/logout',
+    tag: 'Account',
+    summary: "Ends the token's session; 204, also when it has already ended.",
+    token: 'required',
+    answer: null,
+  },
 
   me: {
     method: 'GET',

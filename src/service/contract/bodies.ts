@@ -74,7 +74,12 @@ export const signupBodySchema = describes<SignupBody>()(
   v.object({ name: text, email: text, phone: text, country: text, lang: langSchema }),
 );
 export const profileChangesSchema = describes<ProfileChanges>()(
-  v.object({ name: v.optional(text), phone: v.optional(text), lang: v.optional(langSchema) }),
+  v.object({
+    name: v.optional(text),
+    phone: v.optional(text),
+    lang: v.optional(langSchema),
+    password: v.optional(text),
+  }),
 );
 export const kycPictureSchema = describes<KycPicture>()(
   v.object({ typeMime: text, contenu: text }),

@@ -117,6 +117,7 @@ const CALLS: Record<OperationName, Call> = {
   verifyReset: (s) => s.auth.auth.verifyReset('a@b.c', '12345'),
   resetPassword: (s) => s.auth.auth.resetPassword('reset-1', 'Mot-de-passe-1'),
   login: (s) => s.auth.auth.login('+237600', 'Mot-de-passe-1'),
+  logout: (s) => s.auth.auth.logout(),
   me: (s) => s.auth.auth.me(),
   updateProfile: (s) => s.auth.auth.updateProfile({ name: 'A B', phone: '+237600' }),
   verifyPassword: (s) => s.auth.auth.verifyPassword('Mot-de-passe-1'),

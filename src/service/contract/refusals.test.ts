@@ -123,7 +123,7 @@ describe('refusals of auth operations', () => {
       'telephone_deja_utilise',
       async () => {
         await c.signInNewUser();
-        return () => auth().updateProfile({ phone: DEMO.phone });
+        return () => auth().updateProfile({ phone: DEMO.phone, password: 'Motdepasse-1' });
       },
     ],
     [

@@ -8,7 +8,7 @@ import { useFade } from './useFade';
 
 type Props = {
   request: PopunderRequest | null;
-  onAction: (action: PopunderAction) => void;
+  onAction: (action: PopunderAction, typed: string) => void;
   onDismiss: () => void;
 };
 

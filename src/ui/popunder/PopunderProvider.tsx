@@ -23,9 +23,9 @@ export function PopunderProvider({ children }: { children: ReactNode }) {
   const gate = useCallback((hold: PopunderHold) => setState((s) => gated(s, hold)), []);
   const dismiss = useCallback(() => setState(closed), []);
   // Closed first, so a handler that shows a message has it drawn rather than wiped.
-  const press = useCallback((action: PopunderAction) => {
+  const press = useCallback((action: PopunderAction, typed: string) => {
     setState(closed);
-    action.onPress?.();
+    action.onPress?.(typed);
   }, []);
 
   useEffect(() => {

@@ -1,15 +1,16 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { AppText } from '../controls/AppText';
+import { PasswordField } from '../controls/PasswordField';
 import { colors, font } from '../theme';
 import { PopunderButton } from './PopunderButton';
 import type { PopunderAction, PopunderRequest } from './types';
 
 type Props = {
   request: PopunderRequest;
-  onAction: (action: PopunderAction) => void;
+  onAction: (action: PopunderAction, typed: string) => void;
   ref?: Ref<View>;
 };
 
@@ -25,6 +26,10 @@ export function PopunderSheet({ request, onAction, ref }: Props) {
       ? request.actions
       : [{ label: t.commun.compris }];
   const message = request.message ?? '';
+  // What was typed belongs to the request it was typed for: a new request starts empty.
+  const [entry, setEntry] = useState({ request, text: '' });
+  const typed = entry.request === request ? entry.text : '';
+  const setTyped = (text: string) => setEntry({ request, text });
 
   return (
     <View
@@ -47,9 +52,23 @@ export function PopunderSheet({ request, onAction, ref }: Props) {
           {message}
         </AppText>
       )}
+      {request.passwordLabel !== undefined && (
+        <PasswordField
+          label={request.passwordLabel}
+          value={typed}
+          onChangeText={setTyped}
+          autoComplete="current-password"
+          textContentType="password"
+          containerStyle={styles.field}
+        />
+      )}
       <View style={styles.actions}>
         {actions.map((action, index) => (
-          <PopunderButton key={index} action={action} onPress={onAction} />
+          <PopunderButton
+            key={index}
+            action={action}
+            onPress={(pressed) => onAction(pressed, typed)}
+          />
         ))}
       </View>
     </View>
@@ -82,5 +101,6 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.ink2,
   },
+  field: { marginTop: 20 },
   actions: { marginTop: 28, gap: 6 },
 });

@@ -5,13 +5,18 @@ export interface PopunderAction {
   /** Shown as given: callers pass it already translated. */
   label: string;
   variant?: PopunderVariant;
-  /** Runs once the sheet has closed, so it may show the next message itself. */
-  onPress?: () => void;
+  /**
+   * Runs once the sheet has closed, so it may show the next message itself; it gets what was typed
+   * in the sheet's password field, empty when it has none.
+   */
+  onPress?: (typed: string) => void;
 }
 
 export interface PopunderRequest {
   title: string;
   message?: string;
+  /** The label of a password field drawn under the message, for actions that need the password. */
+  passwordLabel?: string;
   /** Top to bottom; absent or empty gives the single "Compris" button. */
   actions?: readonly PopunderAction[];
 }

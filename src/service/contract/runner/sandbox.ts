@@ -167,6 +167,7 @@ export async function accountRoad(s: Session, control: Control): Promise<void> {
   await step(() =>
     s.call('changePassword', { token, body: { current: PASSWORD, next: `${PASSWORD}x` } }),
   );
+  await step(() => s.call('logout', { token }));
   const reset = await step(async () => {
     await s.call('forgot', { body: { email } });
     const verified = await s.call('verifyReset', {
