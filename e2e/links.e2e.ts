@@ -100,7 +100,7 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
   await expect(
     shown(
       page,
-      /^Frais partenaire 2\.5 % \(minimum 100 CFA\) · paiement depuis \d+ pays\. Les frais sont ajoutés/,
+      /^Frais partenaire 2,5 % \(minimum 100 CFA\) · paiement depuis \d+ pays\. Les frais sont ajoutés/,
     ),
   ).toBeVisible();
   await shotAt(page, 'new-link-summary', 'Suivi du lien');

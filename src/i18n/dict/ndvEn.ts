@@ -189,7 +189,7 @@ export const NDV_EN = exactly<typeof NDV_FR>()({
     chargement: 'Load',
     fraisEmission: 'Issuing fee',
     total: 'Total to pay',
-    taux: (taux: string | number) => `Rate applied: $1 = ${taux} CFA`,
+    taux: (taux: string | number) => `Rate applied: $1 = ${taux}\u00a0CFA`,
     montantFaible: 'Amount too low',
     montantFaibleMsg: (minimum: string) => `The minimum load is ${minimum}.`,
     montantEleve: 'Amount too high',

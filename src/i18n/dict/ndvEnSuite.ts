@@ -34,9 +34,9 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
       moi: 'Me',
       lePayeur: 'The payer',
       frais: (pourcentage: string | number, minimum: string, pays: number) =>
-        `Partner fee ${pourcentage}% (minimum ${minimum}) · payment from ${pays} countries.`,
+        `Partner fee ${pourcentage}% (minimum ${minimum}) · payment from ${pays} ${pays === 1 ? 'country' : 'countries'}.`,
       fraisSansMinimum: (pourcentage: string | number, pays: number) =>
-        `Partner fee ${pourcentage}% · payment from ${pays} countries.`,
+        `Partner fee ${pourcentage}% · payment from ${pays} ${pays === 1 ? 'country' : 'countries'}.`,
       quiPaieHint: {
         merchant: 'The payer pays the displayed amount; the fee is deducted from your payout.',
         payer:

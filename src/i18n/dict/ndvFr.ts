@@ -194,7 +194,7 @@ export const NDV_FR = {
     chargement: 'Chargement',
     fraisEmission: 'Frais d’émission',
     total: 'Total à payer',
-    taux: (taux: string | number) => `Taux appliqué : 1 $ = ${taux} CFA`,
+    taux: (taux: string | number) => `Taux appliqué : 1\u00a0$ = ${taux}\u00a0CFA`,
     montantFaible: 'Montant trop faible',
     montantFaibleMsg: (minimum: string) => `Le chargement minimum est de ${minimum}.`,
     montantEleve: 'Montant trop élevé',

@@ -35,9 +35,9 @@ export const NDV_FR_SUITE = {
       moi: 'Moi',
       lePayeur: 'Le payeur',
       frais: (pourcentage: string | number, minimum: string, pays: number) =>
-        `Frais partenaire ${pourcentage} % (minimum ${minimum}) · paiement depuis ${pays} pays.`,
+        `Frais partenaire ${pourcentage}\u00a0% (minimum ${minimum}) · paiement depuis ${pays} pays.`,
       fraisSansMinimum: (pourcentage: string | number, pays: number) =>
-        `Frais partenaire ${pourcentage} % · paiement depuis ${pays} pays.`,
+        `Frais partenaire ${pourcentage}\u00a0% · paiement depuis ${pays} pays.`,
       quiPaieHint: {
         merchant:
           'Le payeur règle le montant affiché ; les frais sont retenus sur votre versement.',

@@ -43,10 +43,10 @@ describe('the amount held', () => {
     [
       'the same, refunded, in CFA',
       { kind: 'CARD_FUND', usdCents: 1313, refund: true },
-      '8 210 CFA',
+      '8\u00a0210\u00a0CFA',
     ],
     ['a card creation in dollars', { kind: 'CARD_CREATE', usdCents: 1000 }, '10,00 $'],
-    ['a withdrawal by its net', { kind: 'WALLET_WITHDRAW', netXaf: 29400 }, '29 400 CFA'],
+    ['a withdrawal by its net', { kind: 'WALLET_WITHDRAW', netXaf: 29400 }, '29\u00a0400\u00a0CFA'],
     ['a missing amount as a dash', { kind: 'LINK_PAYMENT', netXaf: undefined }, '—'],
   ] as const)('shows %s', (_, changes, shown) => {
     expect(heldAmount(view({ netXaf: 8210, ...changes }), 'fr')).toBe(shown);

@@ -39,7 +39,7 @@ describe('the head and the timeline', () => {
     );
     await openDetail();
     expect(screen.getByText('Détail de l’opération')).toBeTruthy();
-    expect(screen.getByTestId('detail-headline').props.children).toBe('+ 9 750 CFA');
+    expect(screen.getByTestId('detail-headline').props.children).toBe('+\u00a09\u00a0750\u00a0CFA');
     // The badge, then the last change of the timeline.
     expect(screen.getAllByText('Réussie')).toHaveLength(2);
     expect(screen.getByText('Chronologie')).toBeTruthy();

@@ -42,7 +42,7 @@ export function lignesDevisSolde(
   const shown = (value: (q: WalletQuote) => string) => (quote ? value(quote) : NONE);
   const frais = {
     label: t.solde.frais,
-    value: shown((q) => `${mode === 'topup' ? '+' : '-'} ${cfa(q.feeXaf)}`),
+    value: shown((q) => `${mode === 'topup' ? '+' : '-'}\u00a0${cfa(q.feeXaf)}`),
   };
   const montant = { label: t.solde.montant, value: shown((q) => cfa(q.amountXaf)) };
   if (mode === 'withdraw') {

@@ -24,7 +24,7 @@ export function DetailHead({ op }: { op: unknown }) {
     <View style={styles.head}>
       <AppText style={styles.kind}>{kindLabel(fields.kind, t)}</AppText>
       <AppText testID="detail-headline" style={[styles.amount, amount.incoming && styles.incoming]}>
-        {amount.incoming ? `+ ${amount.text}` : amount.text}
+        {amount.incoming ? `+\u00a0${amount.text}` : amount.text}
       </AppText>
       <View style={[styles.badge, { backgroundColor: BADGE_BACKGROUNDS[sort] }]}>
         <AppText style={[styles.badgeText, { color: sortColor[sort] }]}>

@@ -20,14 +20,14 @@ describe('the rows of the detail', () => {
       createdAt: CREATED,
     });
     expect(rows(record)).toEqual([
-      ['Montant', '10 000 CFA'],
-      ['Frais', '250 CFA'],
-      ['Net versé', '9 750 CFA'],
+      ['Montant', '10\u00a0000\u00a0CFA'],
+      ['Frais', '250\u00a0CFA'],
+      ['Net versé', '9\u00a0750\u00a0CFA'],
       ['Payeur', 'Koffi · +2250707000001 · Wave'],
       ['Référence', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 mars 2026.*14:05$/)],
     ]);
-    expect(headline(record, 'fr')).toEqual({ text: '9 750 CFA', incoming: true });
+    expect(headline(record, 'fr')).toEqual({ text: '9\u00a0750\u00a0CFA', incoming: true });
   });
 
   it('of a card top-up: the dollars and the rate rounded to a franc, a net only for a refund', () => {
@@ -43,15 +43,15 @@ describe('the rows of the detail', () => {
       createdAt: CREATED,
     });
     expect(rows(record, 'en')).toEqual([
-      ['Amount', '6 434 CFA'],
-      ['Fees', '310 CFA'],
+      ['Amount', '6\u00a0434\u00a0CFA'],
+      ['Fees', '310\u00a0CFA'],
       ['Equivalent', '$10.00'],
-      ['Rate', '1 $ = 612 CFA'],
+      ['Rate', '1 $ = 612\u00a0CFA'],
       ['Reference', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 March 2026.*14:05$/)],
     ]);
     expect(headline(record, 'en')).toEqual({ text: '$10.00', incoming: false });
-    expect(rows({ ...record, refund: true })).toContainEqual(['Net versé', '6 124 CFA']);
+    expect(rows({ ...record, refund: true })).toContainEqual(['Net versé', '6\u00a0124\u00a0CFA']);
   });
 
   it('of a withdrawal that failed: the destination, no rate of 0, the reason last', () => {
@@ -72,7 +72,7 @@ describe('the rows of the detail', () => {
       'Motif',
     ]);
     expect(rows(record)).toContainEqual(['Payeur', '+237670000011']);
-    expect(headline(record, 'fr')).toEqual({ text: '30 000 CFA', incoming: false });
+    expect(headline(record, 'fr')).toEqual({ text: '30\u00a0000\u00a0CFA', incoming: false });
   });
 
   it('reads a record with holes without failing', () => {
