@@ -243,7 +243,7 @@ const REFUSALS: {
     amount: '400',
     msisdn: PAYER,
     title: 'Montant trop faible',
-    message: 'Le chargement minimum est de 500 CFA.',
+    message: 'Le montant minimum est de 500 CFA.',
   },
   {
     name: 'a withdrawal under the minimum',
@@ -251,7 +251,7 @@ const REFUSALS: {
     amount: '99',
     msisdn: PAYER,
     title: 'Montant trop faible',
-    message: 'Le chargement minimum est de 100 CFA.',
+    message: 'Le montant minimum est de 100 CFA.',
   },
   {
     name: 'a withdrawal over the balance',

@@ -70,6 +70,7 @@ export const NDV_EN = exactly<typeof NDV_FR>()({
     lancerRetrait: 'Withdraw',
     montant: 'Amount (CFA)',
     montantHint: (minimum: string) => `Minimum ${minimum}`,
+    montantFaibleMsg: (minimum: string) => `The minimum amount is ${minimum}.`,
     frais: 'Fees',
     total: 'Total to pay',
     credite: 'Credited to your balance',

@@ -73,6 +73,7 @@ export const NDV_FR = {
     lancerRetrait: 'Retirer',
     montant: 'Montant (CFA)',
     montantHint: (minimum: string) => `Minimum ${minimum}`,
+    montantFaibleMsg: (minimum: string) => `Le montant minimum est de ${minimum}.`,
     frais: 'Frais',
     total: 'Total à payer',
     credite: 'Crédité sur votre solde',

@@ -81,7 +81,7 @@ describe('the page', () => {
     expect(screen.getByText('Minimum 1\u00a0000\u00a0CFA')).toBeTruthy();
     await fill({ amount: '900', numberLabel: PAYER });
     await press();
-    expect(screen.getByText('Le chargement minimum est de 1\u00a0000\u00a0CFA.')).toBeTruthy();
+    expect(screen.getByText('Le montant minimum est de 1\u00a0000\u00a0CFA.')).toBeTruthy();
     expect(posts()).toHaveLength(0);
   });
 });
@@ -175,8 +175,8 @@ describe('the quote', () => {
 
 describe('the checks before any call', () => {
   it.each([
-    ['400', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 500\u00a0CFA.'],
-    ['400', '67012', 'Montant trop faible', 'Le chargement minimum est de 500\u00a0CFA.'],
+    ['400', '6 70 12 34 56', 'Montant trop faible', 'Le montant minimum est de 500\u00a0CFA.'],
+    ['400', '67012', 'Montant trop faible', 'Le montant minimum est de 500\u00a0CFA.'],
     ['500', '67012', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
   ])('%s CFA to "%s": %s', async (amount, number, title, message) => {
     await openWallet('WalletTopup');

@@ -195,19 +195,19 @@ describe('the checks', () => {
       'an empty amount',
       { amount: '' },
       'Montant trop faible',
-      'Le chargement minimum est de 500\u00a0CFA.',
+      'Le montant minimum d’un lien est de 500\u00a0CFA.',
     ],
     [
       '499\u00a0CFA',
       { amount: '499' },
       'Montant trop faible',
-      'Le chargement minimum est de 500\u00a0CFA.',
+      'Le montant minimum d’un lien est de 500\u00a0CFA.',
     ],
     [
       '1\u00a0000\u00a0001\u00a0CFA',
       { amount: '1000001' },
       'Montant trop élevé',
-      'Le chargement maximum est de 1\u00a0000\u00a0000\u00a0CFA.',
+      'Le montant maximum d’un lien est de 1\u00a0000\u00a0000\u00a0CFA.',
     ],
   ])('refuse %s without sending anything', async (_case, fields, title, message) => {
     await openForm();

@@ -101,5 +101,6 @@ describe('texts built from a link', () => {
       'Total à recevoir : 15\u00a0000\u00a0CFA · Le payeur règle 15\u00a0375\u00a0CFA',
     );
     expect(aRecevoirDetail(free, DICT_FR)).toBeUndefined();
+    expect(aRecevoirDetail(merchant, DICT_EN)).toBe('Total to receive: 14\u00a0625\u00a0CFA');
   });
 });

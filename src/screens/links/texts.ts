@@ -25,7 +25,7 @@ export function etatTexte(link: Pick<LinkView, 'state'>, t: Dict): string {
 /** What the merchant receives per payment, and on the detail what the payer settles. */
 export function aRecevoirDetail(link: LinkView, t: Dict): string | undefined {
   if (!link.quote) return undefined;
-  const net = `${t.liens.aRecevoir} : ${netTexte(link.quote.netXaf)}`;
+  const net = t.extra.libelle(t.liens.aRecevoir, netTexte(link.quote.netXaf));
   if (link.feePayer !== 'payer') return net;
   return `${net} · ${t.liens.nouveau.payeurRegle} ${netTexte(link.quote.payerPaysXaf)}`;
 }

@@ -61,7 +61,7 @@ export function refusTexteSolde(refus: RefusSolde, t: Dict): { title: string; me
     case 'montantFaible':
       return {
         title: t.creer.montantFaible,
-        message: t.creer.montantFaibleMsg(cfa(refus.minimumXaf)),
+        message: t.solde.montantFaibleMsg(cfa(refus.minimumXaf)),
       };
     case 'soldeInsuffisant':
       return { title: t.solde.insuffisant, message: t.solde.insuffisantMsg(cfa(refus.manqueXaf)) };

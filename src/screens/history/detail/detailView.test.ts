@@ -46,12 +46,13 @@ describe('the rows of the detail', () => {
       ['Amount', '6\u00a0434\u00a0CFA'],
       ['Fees', '310\u00a0CFA'],
       ['Equivalent', '$10.00'],
-      ['Rate', '1 $ = 612\u00a0CFA'],
+      ['Rate', '$1 = 612\u00a0CFA'],
       ['Reference', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 March 2026.*14:05$/)],
     ]);
     expect(headline(record, 'en')).toEqual({ text: '$10.00', incoming: false });
     expect(rows({ ...record, refund: true })).toContainEqual(['Net versé', '6\u00a0124\u00a0CFA']);
+    expect(rows(record)).toContainEqual(['Taux', '1\u00a0$ = 612\u00a0CFA']);
   });
 
   it('of a withdrawal that failed: the destination, no rate of 0, the reason last', () => {

@@ -93,7 +93,7 @@ export function detailRows(op: unknown, t: Dict, lang: string): DetailRow[] {
   if (cents !== undefined) rows.push({ label: labels.contreValeur, value: usd(cents, lang) });
   const rate = amountOf(fields.rate);
   if (rate !== undefined && rate !== 0) {
-    rows.push({ label: labels.taux, value: `1 $ = ${cfaOf(Math.round(rate))}` });
+    rows.push({ label: labels.taux, value: labels.tauxValeur(cfaOf(Math.round(rate))) });
   }
   const payer = fieldsOf(fields.payer);
   if (textOf(payer.msisdn) !== undefined) {

@@ -2,7 +2,15 @@ import { DICT_EN, DICT_FR } from '../../../i18n';
 import { COUNTRIES } from '../../../service/countries';
 import type { LinkQuote, RemoteConfig } from '../../../service/records';
 import { mobileMoneyInitial } from '../../../ui/mobileMoney';
-import { corpsLien, feePct, fraisHint, lignesRecap, verifierLien, type LinkForm } from './linkForm';
+import {
+  corpsLien,
+  feePct,
+  fraisHint,
+  lignesRecap,
+  refusTexteLien,
+  verifierLien,
+  type LinkForm,
+} from './linkForm';
 
 const cameroun = COUNTRIES.find((c) => c.code === 'CM')!;
 const senegal = COUNTRIES.find((c) => c.code === 'SN')!;
@@ -49,12 +57,12 @@ describe('the checks before a creation', () => {
     ],
     ['no operator', { destination: { ...numero, operator: '' } }, 'champsRequis'],
     ['an empty amount', { amountXaf: 0 }, 'montantFaible'],
-    ['499\u00a0CFA', { amountXaf: 499 }, 'montantFaible'],
-    ['1\u00a0000\u00a0001\u00a0CFA', { amountXaf: 1000001 }, 'montantEleve'],
+    ['499 CFA', { amountXaf: 499 }, 'montantFaible'],
+    ['1 000 001 CFA', { amountXaf: 1000001 }, 'montantEleve'],
     ['a free amount with digits far too high', { fixed: false, amountXaf: 999999999 }, null],
     ['a free amount with none', { fixed: false, amountXaf: 0 }, null],
-    ['two characters and 500\u00a0CFA', { title: ' ab ', amountXaf: 500 }, null],
-    ['1\u00a0000\u00a0000\u00a0CFA', { amountXaf: 1000000 }, null],
+    ['two characters and 500 CFA', { title: ' ab ', amountXaf: 500 }, null],
+    ['1 000 000 CFA', { amountXaf: 1000000 }, null],
   ])('%s: %p', (_case, fields: Partial<LinkForm>, motif) => {
     expect(verifierLien(form(fields), null)?.motif ?? null).toBe(motif);
   });
@@ -68,6 +76,24 @@ describe('the checks before a creation', () => {
       motif: 'montantEleve',
       maximumXaf: 200000,
     });
+  });
+
+  it.each([
+    [
+      DICT_FR,
+      'Le montant minimum d’un lien est de 1\u00a0000\u00a0CFA.',
+      'Le montant maximum d’un lien est de 200\u00a0000\u00a0CFA.',
+    ],
+    [
+      DICT_EN,
+      'The minimum link amount is 1\u00a0000\u00a0CFA.',
+      'The maximum link amount is 200\u00a0000\u00a0CFA.',
+    ],
+  ])('speaks of a link amount, not of a card load', (t, low, high) => {
+    const message = (amountXaf: number) =>
+      refusTexteLien(verifierLien(form({ amountXaf }), config())!, t).message;
+    expect(message(999)).toBe(low);
+    expect(message(200001)).toBe(high);
   });
 });
 

@@ -57,12 +57,12 @@ export function refusTexteLien(refus: LinkRefusal, t: Dict): { title: string; me
     case 'montantFaible':
       return {
         title: t.creer.montantFaible,
-        message: t.creer.montantFaibleMsg(cfa(refus.minimumXaf)),
+        message: t.liens.nouveau.montantFaibleMsg(cfa(refus.minimumXaf)),
       };
     case 'montantEleve':
       return {
         title: t.creer.montantEleve,
-        message: t.creer.montantEleveMsg(cfa(refus.maximumXaf)),
+        message: t.liens.nouveau.montantEleveMsg(cfa(refus.maximumXaf)),
       };
   }
 }
