@@ -21,7 +21,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
 export function answerPreflight(res: ServerResponse): void {
   res.writeHead(204, {
     'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
+    'Access-Control-Allow-Headers': 'Accept-Language, Authorization, Content-Type, Idempotency-Key',
     'Access-Control-Max-Age': '600',
   });
   res.end();

@@ -1,9 +1,11 @@
 // Bearer sessions. A token is a random secret that maps to its user; nothing about the user can be
 // read from it. A session ends after 30 days without use, when the password changes or is reset
 // (the other sessions), and with its account.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { SessionAnswer } from '../../src/service/records';
 import { HttpError, type Core } from './http';
 import { newToken } from './ids';
+import { requestLang } from './said';
 import type { State, UserData } from './store';
 import { userOf } from './wire';
 
@@ -13,14 +15,19 @@ function expired(lastUsedAt: number, now: number): boolean {
   return now - lastUsedAt > SESSION_IDLE_MS;
 }
 
-export function openSession(core: Core, user: UserData): SessionAnswer {
+/** A new session; the user is written in the language the request asks for. */
+export function openSession(
+  core: Core,
+  user: UserData,
+  headers: IncomingHttpHeaders,
+): SessionAnswer {
   const now = core.clock.now();
   for (const [token, session] of core.state.sessions) {
     if (expired(session.lastUsedAt, now)) core.state.sessions.delete(token);
   }
   const token = newToken();
   core.state.sessions.set(token, { userId: user.account.id, createdAt: now, lastUsedAt: now });
-  return { token, user: userOf(user.account) };
+  return { token, user: userOf(user.account, requestLang(headers, user.account.lang)) };
 }
 
 /** The user a token signs in, or 401 "non_authentifie"; each use keeps the session alive. */

@@ -14,6 +14,8 @@ import type {
   Party,
   TransactionFamily,
 } from '../../src/service/records';
+import type { NoticeSaid } from './notify';
+import type { Said } from './said';
 
 export interface CodeTicket {
   code: string;
@@ -31,7 +33,7 @@ export interface Account {
   lang: Lang;
   avatar: string | null;
   kycStatus: KycStatus;
-  kycReason: string | null;
+  kycReason: Said | null;
   /** Decided at submission, applied when the review delay has passed. */
   kycWillReject: boolean;
   cardsEnabled: boolean;
@@ -73,13 +75,13 @@ export interface RetryInfo {
   nextRetryAt: number | null;
   paused: boolean;
   manual: boolean;
-  reason: string | null;
+  reason: Said | null;
 }
 
 export interface TimelineStep {
   to: OperationState;
   at: number;
-  note: string | null;
+  note: Said | null;
 }
 
 export interface OpRecord {
@@ -96,7 +98,7 @@ export interface OpRecord {
   payer: Party;
   dest: Party;
   createdAt: number;
-  failureReason: string | null;
+  failureReason: Said | null;
   timeline: TimelineStep[];
   cardId: string | null;
   linkId: string | null;
@@ -125,8 +127,8 @@ export interface LinkRecord {
 export interface NoticeRecord {
   id: string;
   kind: NotificationKind;
-  title: string;
-  body: string;
+  /** Written out in the language of the request that reads it. */
+  said: NoticeSaid;
   at: number;
   read: boolean;
 }

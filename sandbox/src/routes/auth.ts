@@ -1,4 +1,5 @@
 // Sign-up with an e-mail code, password creation, login and password reset. None needs a token.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { ResetVerifyAnswer, SignupAnswer } from '../../../src/service/records';
 import {
   checkCodeFor,
@@ -84,7 +85,7 @@ function signup(core: Core, body: unknown) {
   return created(answer);
 }
 
-async function setPassword(core: Core, body: unknown) {
+async function setPassword(core: Core, body: unknown, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   const user = pendingUser(core, fields.userId);
   const password = readNewPassword(fields.password);
@@ -100,10 +101,10 @@ async function setPassword(core: Core, body: unknown) {
   const hash = await hashPassword(password);
   if (user.account.passwordHash) throw new HttpError(410, 'lien_expire');
   user.account.passwordHash = hash;
-  return ok(openSession(core, user));
+  return ok(openSession(core, user, headers));
 }
 
-async function login(core: Core, body: unknown) {
+async function login(core: Core, body: unknown, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   if (typeof fields.identifier !== 'string' || typeof fields.password !== 'string') {
     throw new HttpError(401, 'identifiants_invalides');
@@ -123,7 +124,7 @@ async function login(core: Core, body: unknown) {
   if (!accepted || !user || core.state.users.get(user.account.id) !== user) {
     throw new HttpError(401, 'identifiants_invalides');
   }
-  return ok(openSession(core, user));
+  return ok(openSession(core, user, headers));
 }
 
 /**
@@ -149,7 +150,7 @@ function verifyReset(core: Core, body: unknown) {
   return ok(answer);
 }
 
-async function resetPassword(core: Core, body: unknown) {
+async function resetPassword(core: Core, body: unknown, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   const resetToken = typeof fields.resetToken === 'string' ? fields.resetToken : '';
   const ticket = core.state.resetTickets.get(resetToken);
@@ -164,7 +165,7 @@ async function resetPassword(core: Core, body: unknown) {
   revokeSessions(core.state, user.account.id);
   clearFailures(core.state, `login:${user.account.phone}`);
   clearFailures(core.state, `password:${user.account.id}`);
-  return ok(openSession(core, user));
+  return ok(openSession(core, user, headers));
 }
 
 export const authRoutes: Route[] = [
@@ -185,7 +186,7 @@ export const authRoutes: Route[] = [
     user.account.emailVerifiedAt = ctx.core.clock.now();
     return ok({ ok: true });
   }),
-  openRoute('POST', '/auth/set-password', (ctx) => setPassword(ctx.core, ctx.body)),
+  openRoute('POST', '/auth/set-password', (ctx) => setPassword(ctx.core, ctx.body, ctx.headers)),
   openRoute('POST', '/auth/forgot', (ctx) => {
     // The same answer whether or not the address has an account, so it cannot be probed: the
     // quota counts the address either way, and an address without an account gets a decoy code.
@@ -198,6 +199,6 @@ export const authRoutes: Route[] = [
     return ok({ ok: true });
   }),
   openRoute('POST', '/auth/reset/verify', (ctx) => verifyReset(ctx.core, ctx.body)),
-  openRoute('POST', '/auth/reset', (ctx) => resetPassword(ctx.core, ctx.body)),
-  openRoute('POST', '/auth/login', (ctx) => login(ctx.core, ctx.body)),
+  openRoute('POST', '/auth/reset', (ctx) => resetPassword(ctx.core, ctx.body, ctx.headers)),
+  openRoute('POST', '/auth/login', (ctx) => login(ctx.core, ctx.body, ctx.headers)),
 ];

@@ -16,6 +16,7 @@ import {
   readText,
   readXaf,
 } from '../validate';
+import { requestLang } from '../said';
 import { linkOf, newestFirst } from '../wire';
 
 const FEE_PAYERS: readonly FeePayer[] = ['merchant', 'payer'];
@@ -64,14 +65,17 @@ function createLink(ctx: RequestContext, user: UserData) {
     createdAt: ctx.core.clock.now(),
   };
   user.links.push(link);
-  return created(linkOf(link, ctx.core.publicOrigin()));
+  return created(
+    linkOf(link, ctx.core.publicOrigin(), requestLang(ctx.headers, user.account.lang)),
+  );
 }
 
 export const linkRoutes: Route[] = [
   userRoute('GET', '/links', (ctx, user) => {
     const origin = ctx.core.publicOrigin();
+    const lang = requestLang(ctx.headers, user.account.lang);
     const answer: LinksAnswer = {
-      links: newestFirst(user.links).map((link) => linkOf(link, origin)),
+      links: newestFirst(user.links).map((link) => linkOf(link, origin, lang)),
     };
     return ok(answer);
   }),
@@ -79,12 +83,14 @@ export const linkRoutes: Route[] = [
   userRoute('GET', '/links/:id', (ctx, user) => {
     const link = ownLink(user, ctx.params.id);
     const payments = newestFirst(user.operations.filter((op) => op.linkId === link.id));
-    return ok(linkOf(link, ctx.core.publicOrigin(), payments));
+    return ok(
+      linkOf(link, ctx.core.publicOrigin(), requestLang(ctx.headers, user.account.lang), payments),
+    );
   }),
   userRoute('POST', '/links', createLink),
   userRoute('PATCH', '/links/:id', (ctx, user) => {
     const link = ownLink(user, ctx.params.id);
     link.state = readChoice(fieldsOf(ctx.body).state, LINK_STATES, 'etat_invalide');
-    return ok(linkOf(link, ctx.core.publicOrigin()));
+    return ok(linkOf(link, ctx.core.publicOrigin(), requestLang(ctx.headers, user.account.lang)));
   }),
 ];

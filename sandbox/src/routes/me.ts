@@ -1,4 +1,5 @@
 // The signed-in user's own account: profile, photo, password, reveal tokens and deletion.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { RevealTokenAnswer } from '../../../src/service/records';
 import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Core, type Route } from '../http';
 import { newToken } from '../ids';
@@ -9,6 +10,7 @@ import { findUserByPhone, type UserData } from '../store';
 import { countryByCode } from '../tariffs';
 import { PASSWORD_RULE, beginAttempt, endAttempt } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
+import { requestLang } from '../said';
 import { userOf } from '../wire';
 import { readNewPassword } from './auth';
 
@@ -52,7 +54,7 @@ function profilePhone(value: unknown, countryCode: string): string {
   return phone;
 }
 
-function updateProfile(core: Core, user: UserData, body: unknown) {
+function updateProfile(core: Core, user: UserData, body: unknown, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   const account = user.account;
   const name =
@@ -68,7 +70,7 @@ function updateProfile(core: Core, user: UserData, body: unknown) {
   account.name = name;
   account.phone = phone;
   account.lang = lang;
-  return ok(userOf(account));
+  return ok(userOf(account, requestLang(headers, lang)));
 }
 
 async function deleteAccount(core: Core, user: UserData, body: unknown) {
@@ -83,8 +85,10 @@ async function deleteAccount(core: Core, user: UserData, body: unknown) {
 }
 
 export const meRoutes: Route[] = [
-  userRoute('GET', '/me', (_ctx, user) => ok(userOf(user.account))),
-  userRoute('PATCH', '/me', (ctx, user) => updateProfile(ctx.core, user, ctx.body)),
+  userRoute('GET', '/me', (ctx, user) =>
+    ok(userOf(user.account, requestLang(ctx.headers, user.account.lang))),
+  ),
+  userRoute('PATCH', '/me', (ctx, user) => updateProfile(ctx.core, user, ctx.body, ctx.headers)),
   userRoute(
     'POST',
     '/me/avatar',
@@ -94,7 +98,7 @@ export const meRoutes: Route[] = [
         throw new HttpError(422, 'image_invalide');
       }
       user.account.avatar = image;
-      return ok(userOf(user.account));
+      return ok(userOf(user.account, requestLang(ctx.headers, user.account.lang)));
     },
     { bodyLimit: PICTURE_BODY_LIMIT },
   ),
