@@ -277,7 +277,7 @@ for (const refusal of REFUSALS) {
     const sent = watchLaunches(page);
     await openWallet(page, refusal.mode);
     if (refusal.mode === 'withdraw')
-      await expect(page.getByText(/Solde disponible : 250 000 CFA/)).toBeVisible();
+      await expect(page.getByText(/Solde disponible : 250\s000\sCFA/)).toBeVisible();
     await fillWallet(page, refusal.mode, refusal.amount, refusal.msisdn);
     await page.getByRole('button', { name: MODES[refusal.mode].button, exact: true }).click();
 

@@ -7,6 +7,7 @@ import { IS_TEST_BUILD } from '../service/client';
 import { startCountryDetection } from '../service/countries';
 import { startRemoteConfig } from '../service/remoteConfig';
 import { PopunderProvider } from '../ui/popunder';
+import { ToastProvider } from '../ui/toast';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { AppLock } from './lock/AppLock';
@@ -39,14 +40,19 @@ export default function App() {
       <LanguageProvider>
         <DocumentLanguage />
         <PopunderProvider>
-          <AuthProvider>
-            <LanguageProfileSync />
-            {fontsReady ? (
-              <AppLock>
-                <Navigation gallery={gallery} initialRoute={openGallery ? 'Gallery' : 'Splash'} />
-              </AppLock>
-            ) : null}
-          </AuthProvider>
+          <ToastProvider>
+            <AuthProvider>
+              <LanguageProfileSync />
+              {fontsReady ? (
+                <AppLock>
+                  <Navigation
+                    gallery={gallery}
+                    initialRoute={openGallery ? 'Gallery' : 'Splash'}
+                  />
+                </AppLock>
+              ) : null}
+            </AuthProvider>
+          </ToastProvider>
         </PopunderProvider>
       </LanguageProvider>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import type { CardSecrets } from '../../service/records';
 import { PasswordField, PrimaryButton } from '../../ui/controls';
 import { useLaunch } from '../../ui/hooks/useLaunch';
 import { usePopunder } from '../../ui/popunder';
+import { useToast } from '../../ui/toast';
 import { SubPage } from '../../ui/scaffolds';
 import { BillingCard } from './reveal/BillingCard';
 import { chiffresCarte } from './reveal/format';
@@ -32,6 +33,7 @@ function isWrongPassword(failure: unknown): boolean {
 export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
   const t = useT();
   const popunder = usePopunder();
+  const toast = useToast();
   const { busy, launch } = useLaunch();
   const clipboard = useCopyGuard();
   const reveal = useTimedReveal<CardSecrets>(clipboard.forget);
@@ -64,7 +66,7 @@ export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
 
   function copier(text: string, message: string) {
     clipboard.copy(text).then(
-      () => popunder.show({ title: t.commun.copie, message }),
+      () => toast.show(t.commun.copie, message),
       () => popunder.show({ title: t.carte.actionImpossible, message: t.erreurs.erreur_interne }),
     );
   }
