@@ -109,7 +109,7 @@ test('a top-up is confirmed on the phone, followed to its end and credited', asy
     (response) => response.url().includes('/wallet/quote') && response.url().includes('mtn'),
   );
   await fillWallet(page, 'topup', '5000', PAYER, 'MTN MoMo');
-  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5 000');
+  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5\u00a0000');
   const quote = (await (await quoted).json()) as Record<string, number>;
   expect(quote).toMatchObject({ amountXaf: 5000, feeXaf: 50, totalXaf: 5050, netXaf: 5000 });
   await expect(quoteRow(page, 'Frais')).toContainText('+ 50 CFA');
