@@ -75,7 +75,7 @@ test('a failing withdrawal is paused, resumed, left to the user and relaunched t
 
   const card = cardOf(page, withdrawal.id);
   await expect(card.getByText(FAILING_NUMBER, { exact: true })).toBeVisible();
-  await expect(card.getByText(/ CFA$/)).toBeVisible();
+  await expect(card.getByText(/\sCFA$/)).toBeVisible();
   await expectStatus(
     card,
     /^Relance automatique — tentative 1\/3 · Prochaine tentative \d\d:\d\d$/,

@@ -81,7 +81,7 @@ test('a balance top-up refused, garbled, cut and slowed still credits the balanc
   const form = await openWalletTopup(page);
 
   await pressThroughFaults(page, form, '/api/wallet/topup');
-  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5 000');
+  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5\u00a0000');
   // Grouped as Cameroon writes it.
   await expect(page.getByLabel('Numéro Mobile Money à débiter')).toHaveValue('6 70 00 00 11');
 

@@ -45,13 +45,30 @@ test('a card is created with the keyboard alone', async ({ page }) => {
   // The new screen starts from its heading.
   await expect(title).toBeFocused();
 
-  await press(page, page.getByRole('radio', { name: 'Mastercard' }), 'Space');
-  await expect(page.getByRole('radio', { name: 'Mastercard' })).toBeChecked();
-  await press(page, page.getByRole('radio', { name: 'Bleu océan' }), 'Enter');
+  // Each choice is one Tab stop, its chosen option; the arrows move the choice, round the ends.
+  const visa = page.getByRole('radio', { name: 'Visa' });
+  const mastercard = page.getByRole('radio', { name: 'Mastercard' });
+  await tabTo(page, visa);
+  await page.keyboard.press('ArrowRight');
+  await expect(mastercard).toBeChecked();
+  await expect(mastercard).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(visa).toBeChecked();
+  await page.keyboard.press('ArrowLeft');
+  await expect(mastercard).toBeChecked();
+  await page.keyboard.press('Tab');
+  const emerald = page.getByRole('radio', { name: 'Émeraude' });
+  await expect(emerald).toBeFocused();
+  await expect(emerald).toBeChecked();
+  for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('radio', { name: 'Bleu océan' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Bleu océan' })).toBeFocused();
   // The ring that shows the focus is drawn around the darkest swatch too.
   const black = page.getByRole('radio', { name: 'Noir' });
-  await tabTo(page, black);
+  await page.keyboard.press('ArrowLeft');
+  for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowLeft');
+  await expect(black).toBeFocused();
+  await expect(black).toBeChecked();
   const ring = await black.evaluate((element) => {
     const style = getComputedStyle(element);
     return { style: style.outlineStyle, width: style.outlineWidth, band: style.boxShadow };

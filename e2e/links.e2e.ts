@@ -19,6 +19,15 @@ const PAYER = '690000011';
 /** The payer confirms 4 s after the request, on the sandbox clock. */
 const PAYER_CONFIRMS_MS = 4000;
 
+/** A confirmation that asks nothing: said politely in the status region, with no sheet to close. */
+async function toastSays(page: Page, title: string, message: string): Promise<void> {
+  const status = page.getByRole('status');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(status).toContainText(title);
+  await expect(status).toContainText(message);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
 test.beforeEach(async () => {
   await resetSandbox();
   await clearFaults();
@@ -108,7 +117,7 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
   await expect(
     shown(
       page,
-      /^Frais partenaire 2\.5 % \(minimum 100 CFA\) · paiement depuis \d+ pays\. Les frais sont ajoutés/,
+      /^Frais partenaire 2,5\s% \(minimum 100\sCFA\) · paiement depuis \d+ pays\. Les frais sont ajoutés/,
     ),
   ).toBeVisible();
   await shotAt(page, 'new-link-summary', 'Suivi du lien');
@@ -120,7 +129,7 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
 
   // No share sheet in this browser: the address is copied, and the screen says so.
   await expect(page.getByRole('heading', { name: 'Atelier couture' })).toBeVisible();
-  await closeOnePopunder(page, 'Lien copié', 'Collez-le dans une conversation');
+  await toastSays(page, 'Lien copié', 'Collez-le dans une conversation');
   const { shownAddress, url } = await addressOf(page);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
   await expect(page.getByRole('img', { name: shownAddress })).toBeVisible();
@@ -135,7 +144,7 @@ test('a fixed link: made with its quote, shared, paid from its public page, clos
   // Pressing the address copies it whole.
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await shown(page, shownAddress).click();
-  await closeOnePopunder(page, 'Lien copié', 'Collez-le');
+  await toastSays(page, 'Lien copié', 'Collez-le');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
 
   const payer = await payAsPayer(context, url);

@@ -44,7 +44,8 @@ test('a revealed card under the lock: gone from the page and the clipboard, and 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { digits, cvv } = await revealVisa(page);
   await page.getByText(GROUPED_NUMBER).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Compris' }).click();
+  // The copy is told by a toast: nothing to close.
+  await expect(page.getByRole('status')).toContainText('Numéro copié dans le presse-papiers.');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(digits);
 

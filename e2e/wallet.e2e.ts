@@ -109,7 +109,7 @@ test('a top-up is confirmed on the phone, followed to its end and credited', asy
     (response) => response.url().includes('/wallet/quote') && response.url().includes('mtn'),
   );
   await fillWallet(page, 'topup', '5000', PAYER, 'MTN MoMo');
-  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5 000');
+  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5\u00a0000');
   const quote = (await (await quoted).json()) as Record<string, number>;
   expect(quote).toMatchObject({ amountXaf: 5000, feeXaf: 50, totalXaf: 5050, netXaf: 5000 });
   await expect(quoteRow(page, 'Frais')).toContainText('+ 50 CFA');
@@ -247,7 +247,7 @@ const REFUSALS: {
     amount: '400',
     msisdn: PAYER,
     title: 'Montant trop faible',
-    message: 'Le chargement minimum est de 500 CFA.',
+    message: 'Le montant minimum est de 500 CFA.',
   },
   {
     name: 'a withdrawal under the minimum',
@@ -255,7 +255,7 @@ const REFUSALS: {
     amount: '100',
     msisdn: PAYER,
     title: 'Montant trop faible',
-    message: 'Le chargement minimum est de 101 CFA.',
+    message: 'Le montant minimum est de 101 CFA.',
   },
   {
     name: 'a withdrawal over the balance',
@@ -281,7 +281,7 @@ for (const refusal of REFUSALS) {
     const sent = watchLaunches(page);
     await openWallet(page, refusal.mode);
     if (refusal.mode === 'withdraw')
-      await expect(page.getByText(/Solde disponible : 250 000 CFA/)).toBeVisible();
+      await expect(page.getByText(/Solde disponible : 250\s000\sCFA/)).toBeVisible();
     await fillWallet(page, refusal.mode, refusal.amount, refusal.msisdn);
     await page.getByRole('button', { name: MODES[refusal.mode].button, exact: true }).click();
 

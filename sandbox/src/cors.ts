@@ -43,7 +43,7 @@ export function applyCors(core: Core, req: IncomingMessage, res: ServerResponse)
 export function answerPreflight(res: ServerResponse): void {
   res.writeHead(204, {
     'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
+    'Access-Control-Allow-Headers': 'Accept-Language, Authorization, Content-Type, Idempotency-Key',
     'Access-Control-Max-Age': '600',
   });
   res.end();

@@ -15,12 +15,12 @@ import {
 import { TIMING, awaitsPayer, isCollected, moveTo } from './operations';
 import {
   attemptNote,
-  failureText,
+  failureSaid,
   fulfilmentFails,
-  linkPaidText,
-  payinFailureText,
+  payinFailureSaid,
   payinOutcome,
 } from './scenarios';
+import type { Said } from './said';
 import type { CardTx, OpRecord, ScheduledStep, State, StepName, UserData } from './store';
 
 export function schedule(
@@ -60,7 +60,7 @@ function runStep(state: State, step: ScheduledStep): void {
       return confirmPayin(state, user, op, at);
     case 'payinExpire':
       if (op.state !== 'PAYIN_PENDING') return;
-      op.failureReason = payinFailureText('expire', user.account.lang);
+      op.failureReason = payinFailureSaid('expire');
       moveTo(op, 'EXPIRED', at);
       return notifyPayinEnded(user, op, at);
     case 'execute':
@@ -81,13 +81,18 @@ function retry(state: State, user: UserData, op: OpRecord, at: number): void {
   op.retry.attempts += 1;
   op.retry.nextRetryAt = null;
   op.manualAttempt = false;
-  const note = attemptNote(op.retry.attempts, op.retry.maxAttempts, user.account.lang);
+  const note = attemptNote(op.retry.attempts, op.retry.maxAttempts);
   startExecution(state, user, op, at, note);
 }
 
 /** A Mobile Money collection: the payer confirms, refuses, or lets the request expire. */
 export function startPayin(state: State, user: UserData, op: OpRecord, at: number): void {
-  moveTo(op, 'PAYIN_PENDING', at, op.payer.msisdn ?? null);
+  moveTo(
+    op,
+    'PAYIN_PENDING',
+    at,
+    op.payer.msisdn ? { code: 'tel_quel', text: op.payer.msisdn } : null,
+  );
   const outcome = payinOutcome(op);
   if (outcome === 'expire') {
     schedule(state, at + TIMING.payinExpireMs, user.account.id, op.id, 'payinExpire', op.stepToken);
@@ -105,7 +110,7 @@ export function startPayin(state: State, user: UserData, op: OpRecord, at: numbe
 
 /** A request on a single-use link that another payer paid first: it ends unconfirmed. */
 function cancelAsLinkPaid(user: UserData, op: OpRecord, at: number): void {
-  op.failureReason = linkPaidText(user.account.lang);
+  op.failureReason = { code: 'lien_deja_paye' };
   if (op.page) op.page.linkPaidMeanwhile = true;
   op.stepToken += 1;
   moveTo(op, 'PAYIN_FAILED', at);
@@ -117,7 +122,7 @@ function confirmPayin(state: State, user: UserData, op: OpRecord, at: number): v
   const others = link ? user.operations.filter((o) => o.linkId === link.id && o !== op) : [];
   if (link?.singleUse && others.some(isCollected)) return cancelAsLinkPaid(user, op, at);
   if (payinOutcome(op) === 'refuse') {
-    op.failureReason = payinFailureText('refuse', user.account.lang);
+    op.failureReason = payinFailureSaid('refuse');
     moveTo(op, 'PAYIN_FAILED', at);
     notifyPayinEnded(user, op, at);
     return;
@@ -141,7 +146,7 @@ export function startExecution(
   user: UserData,
   op: OpRecord,
   at: number,
-  note: string | null = null,
+  note: Said | null = null,
 ): void {
   moveTo(op, 'EXECUTING', at, note);
   schedule(state, at + TIMING.settleMs, user.account.id, op.id, 'settle', op.stepToken);
@@ -180,7 +185,7 @@ export function settle(state: State, user: UserData, op: OpRecord, at: number): 
 }
 
 function failAttempt(state: State, user: UserData, op: OpRecord, at: number): void {
-  const reason = failureText(op, user.account.lang);
+  const reason = failureSaid(op);
   // A first failure, or the failure of a relaunch by hand, starts a fresh round of retries.
   const firstFailure = !op.retry || op.manualAttempt;
   const retry =
@@ -248,11 +253,7 @@ function decideKyc(user: UserData, at: number): void {
   if (account.kycStatus !== 'pending') return;
   if (account.kycWillReject) {
     account.kycStatus = 'rejected';
-    // No final stop: the app puts the reason inside a sentence of its own.
-    account.kycReason =
-      account.lang === 'fr'
-        ? 'le document est illisible ou n’est plus valide ; déposez une photo nette d’un document en cours de validité'
-        : 'the document is unreadable or no longer valid; submit a sharp photo of a valid document';
+    account.kycReason = { code: 'document_illisible' };
   } else {
     account.kycStatus = 'approved';
     account.kycReason = null;

@@ -2,6 +2,7 @@
 import type { OperationKind, OperationState, Party } from '../../src/service/records';
 import { newId, newReference } from './ids';
 import type { OpRecord, UserData } from './store';
+import type { Said } from './said';
 
 export const TIMING = {
   /** The payer confirms on the phone this long after the request. */
@@ -86,12 +87,7 @@ export function createOperation(user: UserData, fields: NewOperation, at: number
   return op;
 }
 
-export function moveTo(
-  op: OpRecord,
-  state: OperationState,
-  at: number,
-  note: string | null = null,
-) {
+export function moveTo(op: OpRecord, state: OperationState, at: number, note: Said | null = null) {
   op.state = state;
   op.timeline.push({ to: state, at, note });
 }

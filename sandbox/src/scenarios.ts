@@ -1,8 +1,8 @@
 // The scenario numbers and amounts that make the sandbox fail on purpose, and the reasons it gives.
 // The last two digits of a Mobile Money number decide: "00" the payer refuses, "01" the request
 // expires, "02" the fulfilment fails. A card amount of exactly 13.13 dollars fails too.
-import type { Lang } from '../../src/service/records';
 import { isPayout } from './operations';
+import type { Said } from './said';
 import type { OpRecord } from './store';
 
 export const FAILING_CARD_CENTS = 1313;
@@ -31,45 +31,20 @@ export function fulfilmentFails(op: OpRecord): boolean {
   return op.usdCents === FAILING_CARD_CENTS;
 }
 
-export function failureText(op: OpRecord, lang: Lang): string {
-  if (isPayout(op)) {
-    const to = op.dest.msisdn ?? '';
-    return lang === 'fr'
-      ? `L’opérateur n’a pas pu créditer le compte Mobile Money ${to}.`
-      : `The operator could not credit the Mobile Money account ${to}.`;
-  }
-  if (op.kind === 'WALLET_TOPUP') {
-    return lang === 'fr'
-      ? 'Le crédit du solde principal n’a pas abouti.'
-      : 'Crediting the main balance did not complete.';
-  }
-  return lang === 'fr'
-    ? 'L’émetteur de la carte n’a pas confirmé l’opération.'
-    : 'The card issuer did not confirm the operation.';
+export function failureSaid(op: OpRecord): Said {
+  if (isPayout(op)) return { code: 'credit_mobile_money_echoue', to: op.dest.msisdn ?? '' };
+  if (op.kind === 'WALLET_TOPUP') return { code: 'credit_solde_echoue' };
+  return { code: 'emetteur_sans_confirmation' };
 }
 
-export function payinFailureText(outcome: 'refuse' | 'expire', lang: Lang): string {
-  if (outcome === 'refuse') {
-    return lang === 'fr'
-      ? 'Le payeur a refusé la demande de paiement.'
-      : 'The payer declined the payment request.';
-  }
-  return lang === 'fr'
-    ? 'La demande de paiement a expiré sans confirmation.'
-    : 'The payment request expired without confirmation.';
+export function payinFailureSaid(outcome: 'refuse' | 'expire'): Said {
+  return { code: outcome === 'refuse' ? 'payeur_refuse' : 'demande_expiree' };
 }
 
-export function linkPaidText(lang: Lang): string {
-  return lang === 'fr'
-    ? 'Le lien a déjà été payé : la demande a été annulée.'
-    : 'The link was already paid: the request was cancelled.';
+export function attemptNote(attempt: number, maxAttempts: number): Said {
+  return { code: 'tentative_automatique', attempt, max: maxAttempts };
 }
 
-export function attemptNote(attempt: number, maxAttempts: number, lang: Lang): string {
-  return `${lang === 'fr' ? 'Tentative automatique' : 'Automatic attempt'} ${attempt}/${maxAttempts}`;
-}
-
-export function relaunchNote(lang: Lang, to: string | null): string {
-  if (lang === 'fr') return to ? `Relance manuelle vers ${to}` : 'Relance manuelle';
-  return to ? `Manual relaunch to ${to}` : 'Manual relaunch';
+export function relaunchNote(to: string | null): Said {
+  return { code: 'relance_manuelle', to };
 }

@@ -1,11 +1,11 @@
 // The demo account and its history: a verified user with a balance, two cards, operations of every
 // kind in several states, one Cascade item retrying and one holding its funds, links with payments
 // and unread notifications. Times are relative to the clock when the seed is planted.
-import type { Party } from '../../src/service/records';
+import type { NotificationKind, OperationState, Party } from '../../src/service/records';
 import { newCard } from './cardFactory';
 import type { Core } from './http';
 import { newId } from './ids';
-import { notify } from './notify';
+import { notify, type NoticeSaid } from './notify';
 import { seedCascade } from './seedCascade';
 import { DAY, HOUR, seedHistory } from './seedHistory';
 import { newUserData, type CardRecord, type CardTx, type LinkRecord, type UserData } from './store';
@@ -118,55 +118,31 @@ function seedLinks(user: UserData, now: number): LinkRecord {
 }
 
 function seedNotifications(user: UserData, now: number) {
-  const say = (
-    kind: 'success' | 'progress' | 'action' | 'failed',
-    fr: [string, string],
-    at: number,
-    read: boolean,
-  ) => {
-    notify(user, at, kind, { fr, en: fr });
+  const add = (kind: NotificationKind, said: NoticeSaid, at: number, read: boolean) => {
+    notify(user, at, kind, said);
     if (read && user.notifications[0]) user.notifications[0].read = true;
   };
-  say(
+  const referenceIn = (state: OperationState) =>
+    user.operations.find((op) => op.state === state)?.reference ?? '';
+  const visa = user.cards.find((card) => card.brand === 'VISA');
+  add('success', { code: 'identite_verifiee' }, now - 41 * DAY, true);
+  add(
     'success',
-    ['Identité vérifiée', 'Votre dossier est approuvé : vous pouvez créer vos cartes.'],
-    now - 41 * DAY,
+    { code: 'carte_prete', last4: visa?.number.slice(-4) ?? '' },
+    now - 40 * DAY,
     true,
   );
-  say('success', ['Carte prête', 'Votre carte Visa est active.'], now - 40 * DAY, true);
-  say(
-    'success',
-    ['Paiement reçu', '14 625 CFA reçus pour « Formation Canva ».'],
-    now - 7 * DAY,
-    true,
-  );
-  say(
-    'action',
-    ['Fonds détenus', 'Une recharge de carte attend votre relance. Les fonds sont en sécurité.'],
-    now - 2 * DAY,
-    false,
-  );
-  say(
+  const canva = { code: 'paiement_recu', netXaf: 14_625, title: 'Formation Canva' } as const;
+  add('success', canva, now - 7 * DAY, true);
+  add('action', { code: 'fonds_detenus', ref: referenceIn('HELD') }, now - 2 * DAY, false);
+  add(
     'progress',
-    [
-      'Relance en cours',
-      'Un retrait vers le +237677000002 n’a pas abouti ; une nouvelle tentative est prévue.',
-    ],
+    { code: 'relance_en_cours', ref: referenceIn('EXEC_FAILED') },
     now - 20 * HOUR,
     false,
   );
-  say(
-    'success',
-    ['Paiement reçu', '14 625 CFA reçus pour « Formation Canva ».'],
-    now - 5 * HOUR,
-    false,
-  );
-  say(
-    'success',
-    ['Solde rechargé', '50 000 CFA ont été ajoutés à votre solde principal.'],
-    now - 2 * HOUR,
-    false,
-  );
+  add('success', canva, now - 5 * HOUR, false);
+  add('success', { code: 'solde_recharge', netXaf: 50_000 }, now - 2 * HOUR, false);
 }
 
 /** Plants the demo account in an empty state. */

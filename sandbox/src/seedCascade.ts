@@ -3,7 +3,7 @@
 import type { Core } from './http';
 import { schedule } from './lifecycle';
 import { TIMING, moveTo } from './operations';
-import { FAILING_CARD_CENTS, attemptNote, failureText } from './scenarios';
+import { FAILING_CARD_CENTS, attemptNote, failureSaid } from './scenarios';
 import { DAY, HOUR, MINUTE, cardOperation, walletOperation } from './seedHistory';
 import type { CardRecord, UserData } from './store';
 
@@ -12,12 +12,12 @@ export function seedCascade(core: Core, user: UserData, visa: CardRecord, now: n
   const held = cardOperation(user, 'CARD_FUND', visa, FAILING_CARD_CENTS, now - 2 * DAY, [
     ['EXECUTING', 0],
   ]);
-  const heldReason = failureText(held, 'fr');
+  const heldReason = failureSaid(held);
   let when = held.createdAt;
   for (let attempt = 0; attempt <= TIMING.maxAttempts; attempt += 1) {
     if (attempt > 0) {
       when += TIMING.retryEveryMs;
-      moveTo(held, 'EXECUTING', when, attemptNote(attempt, TIMING.maxAttempts, 'fr'));
+      moveTo(held, 'EXECUTING', when, attemptNote(attempt, TIMING.maxAttempts));
     }
     when += TIMING.settleMs;
     moveTo(held, attempt < TIMING.maxAttempts ? 'EXEC_FAILED' : 'HELD', when, heldReason);
@@ -35,7 +35,7 @@ export function seedCascade(core: Core, user: UserData, visa: CardRecord, now: n
   // Retrying: its next automatic attempt is due in ten minutes and will fail like the first.
   const dest = { msisdn: '+237677000002', operator: 'mtn', country: 'CM' };
   const retrying = walletOperation(user, 'WALLET_WITHDRAW', 30_000, dest, now - 20 * HOUR, []);
-  const reason = failureText(retrying, 'fr');
+  const reason = failureSaid(retrying);
   moveTo(retrying, 'EXEC_FAILED', retrying.createdAt + 3000, reason);
   retrying.failureReason = reason;
   const nextRetryAt = now + 10 * MINUTE;

@@ -2,6 +2,8 @@
 import type { OperationState, Party } from '../../src/service/records';
 import { TIMING, createOperation, moveTo, type NewOperation } from './operations';
 import { cardQuote, linkQuote, walletQuote } from './pricing';
+import type { Said } from './said';
+import { payinFailureSaid } from './scenarios';
 import type { CardRecord, LinkRecord, OpRecord, UserData } from './store';
 
 export const MINUTE = 60_000;
@@ -9,12 +11,16 @@ export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
 /** A state reached some milliseconds after the previous one, with its timeline note. */
-export type Step = [state: OperationState, afterMs: number, note?: string];
+export type Step = [state: OperationState, afterMs: number, note?: Said];
 
 const AT_ONCE: Step[] = [
   ['EXECUTING', 0],
   ['DONE', 0],
 ];
+
+/** A timeline note that is a number, the same in every language. */
+const shownAsIs = (text: string | null | undefined): Said | undefined =>
+  text ? { code: 'tel_quel', text } : undefined;
 
 export function addOperation(user: UserData, fields: NewOperation, at: number, steps: Step[]) {
   const op = createOperation(user, fields, at);
@@ -68,7 +74,7 @@ export function walletOperation(
       payer: { ...party, name },
     };
     return addOperation(user, fields, at, [
-      ['PAYIN_PENDING', 0, party.msisdn ?? undefined],
+      ['PAYIN_PENDING', 0, shownAsIs(party.msisdn)],
       ...steps,
     ]);
   }
@@ -96,7 +102,7 @@ function linkPayment(user: UserData, link: LinkRecord, payer: Party, at: number)
     linkId: link.id,
   };
   addOperation(user, fields, at, [
-    ['PAYIN_PENDING', 0, payer.msisdn ?? undefined],
+    ['PAYIN_PENDING', 0, shownAsIs(payer.msisdn)],
     ['PAYIN_OK', 40_000],
     ['EXECUTING', 2000],
     ['DONE', 3000],
@@ -124,11 +130,11 @@ export function seedHistory(
   const expired = walletOperation(user, 'WALLET_TOPUP', 10_000, silent, now - 6 * DAY, [
     ['EXPIRED', TIMING.payinExpireMs],
   ]);
-  expired.failureReason = 'La demande de paiement a expiré sans confirmation.';
+  expired.failureReason = payinFailureSaid('expire');
   const refused = walletOperation(user, 'WALLET_TOPUP', 5_000, refusing, now - 4 * DAY, [
     ['PAYIN_FAILED', 5000],
   ]);
-  refused.failureReason = 'Le payeur a refusé la demande de paiement.';
+  refused.failureReason = payinFailureSaid('refuse');
   cardOperation(user, 'CARD_WITHDRAW', mastercard, 500, now - 3 * DAY);
   cardOperation(user, 'CARD_FUND', visa, 2000, now - DAY);
   const mireille = {

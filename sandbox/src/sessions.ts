@@ -3,9 +3,11 @@
 // (the other sessions), when its holder signs out, and with its account. Each session remembers the
 // password version it was opened under, so a login whose slow check overlapped a change or a reset
 // cannot outlive it.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { SessionAnswer } from '../../src/service/records';
 import { HttpError, type Core } from './http';
 import { newToken } from './ids';
+import { requestLang } from './said';
 import type { State, UserData } from './store';
 import { userOf } from './wire';
 
@@ -15,7 +17,12 @@ function expired(lastUsedAt: number, now: number): boolean {
   return now - lastUsedAt > SESSION_IDLE_MS;
 }
 
-export function openSession(core: Core, user: UserData): SessionAnswer {
+/** A new session; the user is written in the language the request asks for. */
+export function openSession(
+  core: Core,
+  user: UserData,
+  headers: IncomingHttpHeaders,
+): SessionAnswer {
   const now = core.clock.now();
   for (const [token, session] of core.state.sessions) {
     if (expired(session.lastUsedAt, now)) core.state.sessions.delete(token);
@@ -27,7 +34,7 @@ export function openSession(core: Core, user: UserData): SessionAnswer {
     lastUsedAt: now,
     passwordVersion: user.account.passwordVersion,
   });
-  return { token, user: userOf(user.account) };
+  return { token, user: userOf(user.account, requestLang(headers, user.account.lang)) };
 }
 
 /** The user a token signs in, or 401 "non_authentifie"; each use keeps the session alive. */

@@ -14,6 +14,8 @@ import type {
   Party,
   TransactionFamily,
 } from '../../src/service/records';
+import type { NoticeSaid } from './notify';
+import type { Said } from './said';
 
 export interface CodeTicket {
   code: string;
@@ -31,7 +33,7 @@ export interface Account {
   lang: Lang;
   avatar: string | null;
   kycStatus: KycStatus;
-  kycReason: string | null;
+  kycReason: Said | null;
   /** The name as verified with the identity: set on approval, then the name can no longer change. */
   legalName: string | null;
   /** Decided at submission, applied when the review delay has passed. */
@@ -77,13 +79,13 @@ export interface RetryInfo {
   nextRetryAt: number | null;
   paused: boolean;
   manual: boolean;
-  reason: string | null;
+  reason: Said | null;
 }
 
 export interface TimelineStep {
   to: OperationState;
   at: number;
-  note: string | null;
+  note: Said | null;
 }
 
 export interface OpRecord {
@@ -100,7 +102,7 @@ export interface OpRecord {
   payer: Party;
   dest: Party;
   createdAt: number;
-  failureReason: string | null;
+  failureReason: Said | null;
   timeline: TimelineStep[];
   cardId: string | null;
   linkId: string | null;
@@ -140,8 +142,8 @@ export interface LinkRecord {
 export interface NoticeRecord {
   id: string;
   kind: NotificationKind;
-  title: string;
-  body: string;
+  /** Written out in the language of the request that reads it. */
+  said: NoticeSaid;
   at: number;
   read: boolean;
 }

@@ -1,15 +1,19 @@
 // Turns stored records into the records the app reads. Internal fields (hashes, card secrets,
-// link slugs, retry bookkeeping) never leave through anything but these functions.
+// link slugs, retry bookkeeping) never leave through anything but these functions. What the
+// service says in words is written here, in the language of the request (`lang`).
 import type {
   Cascade,
   CardTransaction,
+  Lang,
   Link,
   Notification,
   Operation,
   User,
   VirtualCard,
 } from '../../src/service/records';
+import { noticeTexts } from './notify';
 import { linkQuote } from './pricing';
+import { sayOrNull } from './said';
 import type {
   Account,
   CardRecord,
@@ -22,14 +26,14 @@ import type {
 
 export const iso = (at: number): string => new Date(at).toISOString();
 
-export function userOf(account: Account): User {
+export function userOf(account: Account, lang: Lang): User {
   return {
     name: account.name,
     email: account.email,
     phone: account.phone,
     avatar: account.avatar,
     kycStatus: account.kycStatus,
-    kycReason: account.kycReason,
+    kycReason: sayOrNull(account.kycReason, lang),
     cardsEnabled: account.cardsEnabled,
     lang: account.lang,
   };
@@ -61,7 +65,7 @@ export function transactionOf(tx: CardTx): CardTransaction {
   };
 }
 
-export function operationOf(op: OpRecord, user?: UserData): Operation {
+export function operationOf(op: OpRecord, lang: Lang, user?: UserData): Operation {
   const answer: Operation = {
     id: op.id,
     kind: op.kind,
@@ -76,8 +80,12 @@ export function operationOf(op: OpRecord, user?: UserData): Operation {
     payer: { ...op.payer },
     dest: { ...op.dest },
     createdAt: iso(op.createdAt),
-    failureReason: op.failureReason,
-    timeline: op.timeline.map((entry) => ({ to: entry.to, at: iso(entry.at), note: entry.note })),
+    failureReason: sayOrNull(op.failureReason, lang),
+    timeline: op.timeline.map((entry) => ({
+      to: entry.to,
+      at: iso(entry.at),
+      note: sayOrNull(entry.note, lang),
+    })),
   };
   if (user && op.kind === 'CARD_CREATE' && op.cardId) {
     const card = user.cards.find((candidate) => candidate.id === op.cardId);
@@ -86,20 +94,25 @@ export function operationOf(op: OpRecord, user?: UserData): Operation {
   return answer;
 }
 
-export function cascadeOf(op: OpRecord): Cascade {
+export function cascadeOf(op: OpRecord, lang: Lang): Cascade {
   const retry = op.retry;
   return {
-    ...operationOf(op),
+    ...operationOf(op, lang),
     manual: retry?.manual ?? true,
     paused: retry?.paused ?? false,
     attempts: retry?.attempts ?? 0,
     maxAttempts: retry?.maxAttempts ?? 0,
     nextRetryAt: retry?.nextRetryAt ? iso(retry.nextRetryAt) : null,
-    reason: retry?.reason ?? op.failureReason,
+    reason: sayOrNull(retry?.reason ?? op.failureReason, lang),
   };
 }
 
-export function linkOf(link: LinkRecord, publicOrigin: string, payments?: OpRecord[]): Link {
+export function linkOf(
+  link: LinkRecord,
+  publicOrigin: string,
+  lang: Lang,
+  payments?: OpRecord[],
+): Link {
   const quote =
     link.amountXaf === null
       ? null
@@ -118,16 +131,17 @@ export function linkOf(link: LinkRecord, publicOrigin: string, payments?: OpReco
     quote: quote ? { netXaf: quote.netXaf, payerPaysXaf: quote.payerPaysXaf } : null,
     url: `${publicOrigin}/l/${link.slug}`,
   };
-  if (payments) answer.payments = payments.map((op) => operationOf(op));
+  if (payments) answer.payments = payments.map((op) => operationOf(op, lang));
   return answer;
 }
 
-export function notificationOf(notice: NoticeRecord): Notification {
+export function notificationOf(notice: NoticeRecord, lang: Lang): Notification {
+  const [title, body] = noticeTexts(notice.said, lang);
   return {
     id: notice.id,
     kind: notice.kind,
-    title: notice.title,
-    body: notice.body,
+    title,
+    body,
     at: iso(notice.at),
     read: notice.read,
   };

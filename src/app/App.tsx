@@ -11,6 +11,7 @@ import { PopunderProvider } from '../ui/popunder';
 import { startCrashService } from './crash/crashService';
 import { installGlobalHandlers } from './crash/globalHandlers';
 import { RootErrorBoundary } from './crash/RootErrorBoundary';
+import { ToastProvider } from '../ui/toast';
 import { installFocusRing } from './focusRing';
 import { useAppFonts } from './fonts';
 import { AppLock } from './lock/AppLock';
@@ -53,22 +54,24 @@ export default function App() {
       <LanguageProvider>
         <DocumentLanguage />
         <PopunderProvider>
-          <AuthProvider>
-            <LanguageProfileSync />
-            {fontsReady ? (
-              <AppLock>
-                {/* Inside the lock: a failure never lifts it off what the screens hold. */}
-                <RootErrorBoundary>
-                  {(signedOut) => (
-                    <Navigation
-                      gallery={gallery}
-                      initialRoute={signedOut ? 'Login' : openGallery ? 'Gallery' : 'Splash'}
-                    />
-                  )}
-                </RootErrorBoundary>
-              </AppLock>
-            ) : null}
-          </AuthProvider>
+          <ToastProvider>
+            <AuthProvider>
+              <LanguageProfileSync />
+              {fontsReady ? (
+                <AppLock>
+                  {/* Inside the lock: a failure never lifts it off what the screens hold. */}
+                  <RootErrorBoundary>
+                    {(signedOut) => (
+                      <Navigation
+                        gallery={gallery}
+                        initialRoute={signedOut ? 'Login' : openGallery ? 'Gallery' : 'Splash'}
+                      />
+                    )}
+                  </RootErrorBoundary>
+                </AppLock>
+              ) : null}
+            </AuthProvider>
+          </ToastProvider>
         </PopunderProvider>
       </LanguageProvider>
     </SafeAreaProvider>

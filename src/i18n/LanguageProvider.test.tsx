@@ -4,6 +4,8 @@ import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
 import { NordavelDevice } from '../service/device';
+import { send } from '../service/http';
+import { fakeFetch } from '../test/fakeFetch';
 
 import { DICT_EN, DICT_FR } from './dictionaries';
 import { LanguageProvider, useLang, useT } from './LanguageProvider';
@@ -162,6 +164,27 @@ describe('setLang', () => {
     fireEvent.press(screen.getByTestId('en'));
     await act(async () => read.resolve('fr'));
     expect(etat()).toBe('en ready');
+  });
+});
+
+describe('the language of requests', () => {
+  it('is sent with every request, so the service writes its texts in the language shown', async () => {
+    const net = fakeFetch();
+    net.on('GET', '/me/notifications', { json: { notifications: [] } });
+    const ask = () => send('http://127.0.0.1:8081/api/me/notifications', { method: 'GET' });
+    try {
+      mount();
+      await settled();
+      await ask();
+      fireEvent.press(screen.getByTestId('en'));
+      await ask();
+      expect(net.requests.map((request) => request.headers['accept-language'])).toEqual([
+        'fr',
+        'en',
+      ]);
+    } finally {
+      net.restore();
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { setRequestLanguage } from '../service/http';
 import type { Lang } from '../service/records';
 
 import { deviceLanguage, readSavedLang, saveLang, waitedDeviceLanguage } from './deviceLanguage';
@@ -67,6 +68,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   const t = dictionaryOf(lang);
   recordDictionary(t);
+  setRequestLanguage(lang);
 
   const value = useMemo(() => ({ lang, t, setLang, loading }), [lang, t, setLang, loading]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

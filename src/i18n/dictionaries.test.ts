@@ -68,21 +68,21 @@ describe('dictionary entries', () => {
   it.each<[string, Pick, string, string]>([
     [
       'liens recus for 0',
-      (t) => t.liens.recus(0, '9 000 CFA'),
+      (t) => t.liens.recus(0, '9\u00a0000\u00a0CFA'),
       'Aucun paiement reçu',
       'No payment received',
     ],
     [
       'liens recus for 1',
-      (t) => t.liens.recus(1, '5 000 CFA'),
-      '1 paiement · 5 000 CFA',
-      '1 payment · 5 000 CFA',
+      (t) => t.liens.recus(1, '5\u00a0000\u00a0CFA'),
+      '1 paiement · 5\u00a0000\u00a0CFA',
+      '1 payment · 5\u00a0000\u00a0CFA',
     ],
     [
       'liens recus for many',
-      (t) => t.liens.recus(12, '60 000 CFA'),
-      '12 paiements · 60 000 CFA',
-      '12 payments · 60 000 CFA',
+      (t) => t.liens.recus(12, '60\u00a0000\u00a0CFA'),
+      '12 paiements · 60\u00a0000\u00a0CFA',
+      '12 payments · 60\u00a0000\u00a0CFA',
     ],
     [
       'verrou sousTitre with a first name',
@@ -104,9 +104,9 @@ describe('dictionary entries', () => {
     ],
     [
       'solde retraitLanceMsg, two arguments in order',
-      (t) => t.solde.retraitLanceMsg('4 750 CFA', '+237670000001'),
-      '4 750 CFA partent vers +237670000001. Votre solde est débité ; vous serez prévenu dès que le versement aboutit.',
-      '4 750 CFA are on their way to +237670000001. Your balance is debited; you will be notified when the payout completes.',
+      (t) => t.solde.retraitLanceMsg('4\u00a0750\u00a0CFA', '+237670000001'),
+      '4\u00a0750\u00a0CFA partent vers +237670000001. Votre solde est débité ; vous serez prévenu dès que le versement aboutit.',
+      '4\u00a0750\u00a0CFA are on their way to +237670000001. Your balance is debited; you will be notified when the payout completes.',
     ],
     [
       'liens partagerTexte with its quotation marks',
@@ -116,9 +116,9 @@ describe('dictionary entries', () => {
     ],
     [
       'liens nouveau frais, three arguments',
-      (t) => t.liens.nouveau.frais(3, '100 CFA', 11),
-      'Frais partenaire 3 % (minimum 100 CFA) · paiement depuis 11 pays.',
-      'Partner fee 3% (minimum 100 CFA) · payment from 11 countries.',
+      (t) => t.liens.nouveau.frais(3, '100\u00a0CFA', 11),
+      'Frais partenaire 3\u00a0% (minimum 100\u00a0CFA) · paiement depuis 11 pays.',
+      'Partner fee 3% (minimum 100\u00a0CFA) · payment from 11 countries.',
     ],
     [
       'cascadeNdv relanceAuto',

@@ -10,5 +10,5 @@ export {
   dictionaryOf,
   type LanguageContextValue,
 } from './LanguageProvider';
-export { currentT, localeOf } from './locale';
+export { currentT, localeOf, nombreTexte } from './locale';
 export { messageErreur } from './messageErreur';

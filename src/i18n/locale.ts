@@ -7,6 +7,14 @@ export function localeOf(lang: Lang | (string & {})): 'fr-FR' | 'en-GB' {
   return lang === 'fr' ? 'fr-FR' : 'en-GB';
 }
 
+/**
+ * A number with decimals as the language writes it (2.5 is "2,5" in French, "2.5" in English), to
+ * two decimals at most.
+ */
+export function nombreTexte(value: number, lang: Lang | (string & {})): string {
+  return new Intl.NumberFormat(localeOf(lang), { maximumFractionDigits: 2 }).format(value);
+}
+
 let recorded: Dict = DICT_FR;
 
 /** Called by the provider each time it draws. */

@@ -17,7 +17,7 @@ describe('amount formats never break on odd input', () => {
     fc.assert(
       fc.property(anything, (value) => {
         const text = groupXaf(value);
-        expect(text).toMatch(/^-?\d{1,3}( \d{3})*$/);
+        expect(text).toMatch(/^-?\d{1,3}(\u00a0\d{3})*$/);
       }),
     );
   });
@@ -25,7 +25,7 @@ describe('amount formats never break on odd input', () => {
   it('groupXaf keeps the value of whole amounts', () => {
     fc.assert(
       fc.property(fc.integer({ min: -1e12, max: 1e12 }), (value) => {
-        expect(Number(groupXaf(value).replace(/ /g, ''))).toBe(value);
+        expect(Number(groupXaf(value).replace(/\u00a0/g, ''))).toBe(value);
       }),
     );
   });

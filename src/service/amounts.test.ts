@@ -1,17 +1,17 @@
-import { groupXaf, usd } from './amounts';
+import { cfa, groupXaf, usd } from './amounts';
 
 describe('groupXaf', () => {
   it.each([
-    [550000, '550 000'],
-    ['200000', '200 000'],
-    [999.5, '1 000'],
+    [550000, '550\u00a0000'],
+    ['200000', '200\u00a0000'],
+    [999.5, '1\u00a0000'],
     [12.4, '12'],
     [undefined, '0'],
     [null, '0'],
     [0, '0'],
     [999, '999'],
-    [1000000, '1 000 000'],
-    [-1234567, '-1 234 567'],
+    [1000000, '1\u00a0000\u00a0000'],
+    [-1234567, '-1\u00a0234\u00a0567'],
     [-0.4, '0'],
     [-2.5, '-2'],
     ['12 500', '0'],
@@ -21,6 +21,15 @@ describe('groupXaf', () => {
     [Number.POSITIVE_INFINITY, '0'],
   ])('writes %p as %p', (value, text) => {
     expect(groupXaf(value)).toBe(text);
+  });
+});
+
+describe('cfa', () => {
+  it('joins the grouped figures and the unit with no-break spaces only, so no line breaks inside', () => {
+    expect(cfa(5000)).toBe('5\u00a0000\u00a0CFA');
+    expect(cfa(-1234567)).toBe('-1\u00a0234\u00a0567\u00a0CFA');
+    expect(cfa(undefined)).toBe('0\u00a0CFA');
+    expect(cfa(200000)).not.toMatch(/ /);
   });
 });
 

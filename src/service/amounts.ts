@@ -1,5 +1,8 @@
-// The two kinds of amounts the app shows. CFA francs are whole numbers grouped by thousands (the
-// screens add " CFA"); dollars come from the service in cents.
+// The two kinds of amounts the app shows. CFA francs are whole numbers grouped by thousands with a
+// no-break space, so a line never breaks inside "5 000 CFA"; dollars come from the service in cents.
+
+/** U+00A0: groups the figures and joins them to their unit without letting a line break there. */
+export const NBSP = '\u00a0';
 
 /** Plain decimal digits of a whole number, also past 1e21 where String() switches to "1e+21". */
 function digitsOf(whole: number): string {
@@ -7,16 +10,21 @@ function digitsOf(whole: number): string {
 }
 
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
 }
 
-/** Whole CFA francs grouped by three with a space: 550000 → "550 000". Anything not a number is 0. */
+/** Whole CFA francs grouped by three with a no-break space: 550000 → "550 000". Anything not a number is 0. */
 export function groupXaf(value?: number | string | null): string {
   const number = Number(value ?? 0);
   // Math.round takes halves upwards, and turns -0.4 into -0, which prints as "0".
   const whole = Number.isFinite(number) ? Math.round(number) : 0;
   const sign = whole < 0 ? '-' : '';
   return sign + groupThousands(digitsOf(Math.abs(whole)));
+}
+
+/** A CFA amount with its unit, every space in it a no-break one: 5000 → "5 000 CFA". */
+export function cfa(value?: number | string | null): string {
+  return `${groupXaf(value)}${NBSP}CFA`;
 }
 
 /**

@@ -214,6 +214,7 @@ describe('the api catalogue', () => {
       expect(sent?.url).toBe(client.PROD_API_BASE + path);
       expect(sent?.body).toEqual(body);
       expect(sent?.headers).toEqual({
+        'accept-language': 'fr',
         'content-type': 'application/json',
         authorization: 'Bearer tok-1',
         ...(keyed ? { 'idempotency-key': KEYED } : {}),

@@ -132,6 +132,7 @@ describe('the account calls', () => {
       expect(sent?.url).toBe(client.PROD_API_BASE + path);
       expect(sent?.body).toEqual(body);
       expect(sent?.headers).toEqual({
+        'accept-language': 'fr',
         'content-type': 'application/json',
         ...(withToken ? { authorization: 'Bearer tok-old' } : {}),
       });
@@ -179,7 +180,10 @@ describe('opening a session', () => {
     expect(answer).toEqual({ token: 'tok-new', user: AWA });
     expect(tokenStore.currentToken()).toBe('tok-new');
     expect(SecureStore.__items.get(KEY)).toBe('tok-new');
-    expect(net.requests[0]?.headers).toEqual({ 'content-type': 'application/json' });
+    expect(net.requests[0]?.headers).toEqual({
+      'accept-language': 'fr',
+      'content-type': 'application/json',
+    });
   });
 
   const BAD_ANSWERS: [string, Reply][] = [
@@ -248,7 +252,7 @@ describe('logout', () => {
       expect.objectContaining({
         method: 'POST',
         url: `${client.PROD_API_BASE}/auth/logout`,
-        headers: { authorization: 'Bearer tok-old' },
+        headers: expect.objectContaining({ authorization: 'Bearer tok-old' }),
       }),
     ]);
   });

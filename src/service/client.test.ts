@@ -21,6 +21,7 @@ describe('req', () => {
     const [sent] = net.requests;
     expect(sent?.url).toBe(`${client.PROD_API_BASE}/wallet`);
     expect(sent?.headers).toEqual({
+      'accept-language': 'fr',
       'content-type': 'text/plain',
       authorization: 'Bearer tok-1',
       'idempotency-key': 'key-1',
@@ -31,7 +32,10 @@ describe('req', () => {
     const { client } = loadServices();
     net.on('POST', '/cards/1/freeze', { json: {} });
     await client.post('/cards/1/freeze', {}, '');
-    expect(net.requests[0]?.headers).toEqual({ 'content-type': 'application/json' });
+    expect(net.requests[0]?.headers).toEqual({
+      'accept-language': 'fr',
+      'content-type': 'application/json',
+    });
     expect(net.requests[0]?.body).toEqual({});
   });
 
@@ -116,12 +120,12 @@ describe('pingServeur', () => {
     [{ json: { ok: true } }, true],
     [{ status: 503, json: {} }, false],
     [{ error: new TypeError('refused') }, false],
-  ])('answers %j with %s, without any header', async (reply, expected) => {
+  ])('answers %j with %s, with no header but the language', async (reply, expected) => {
     const { client } = loadServices();
     net.on('GET', '/health', reply);
     await expect(client.pingServeur('http://10.0.0.5:8081/api///')).resolves.toBe(expected);
     expect(net.requests[0]?.url).toBe('http://10.0.0.5:8081/api/health');
-    expect(net.requests[0]?.headers).toEqual({});
+    expect(net.requests[0]?.headers).toEqual({ 'accept-language': 'fr' });
   });
 
   it('gives up after 5000 ms', async () => {

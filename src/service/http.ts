@@ -1,3 +1,5 @@
+import type { Lang } from './records';
+
 /** How long a request may stay without an answer before it is abandoned as if the network were gone. */
 export const REQUEST_PATIENCE_MS = 30000;
 
@@ -17,7 +19,20 @@ export class TimeoutError extends NetworkError {
   }
 }
 
-/** `fetch` abandoned after `patience` ms; the timer is cleared in every case. */
+let language: Lang = 'fr';
+
+/**
+ * The language the app shows, sent with every request so that the texts the service writes
+ * (refusal reasons, Cascade causes, notifications) come in it. Set by the language context.
+ */
+export function setRequestLanguage(lang: Lang): void {
+  language = lang;
+}
+
+/**
+ * `fetch` with the app's language, abandoned after `patience` ms; the timer is cleared in every
+ * case.
+ */
 export async function send(
   url: string,
   init: RequestInit,
@@ -30,7 +45,8 @@ export async function send(
     controller.abort();
   }, patience);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const headers = { 'Accept-Language': language, ...(init.headers as Record<string, string>) };
+    return await fetch(url, { ...init, headers, signal: controller.signal });
   } catch (failure) {
     if (timedOut) throw new TimeoutError();
     throw new NetworkError(failure instanceof Error ? failure.message : undefined);

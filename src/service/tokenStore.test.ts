@@ -96,7 +96,10 @@ describe('me', () => {
     const { auth } = await signedIn();
     net.on('GET', '/me', { json: AWA });
     await expect(auth.auth.me()).resolves.toEqual(AWA);
-    expect(net.requests[0]?.headers).toEqual({ authorization: 'Bearer tok-1' });
+    expect(net.requests[0]?.headers).toEqual({
+      'accept-language': 'fr',
+      authorization: 'Bearer tok-1',
+    });
   });
 
   it('removes the token from memory and both stores on 401', async () => {

@@ -9,16 +9,19 @@ import { AuthProvider } from '../app/session';
 import { LanguageProvider } from '../i18n';
 import { LanguageProfileSync } from '../i18n/profileLanguagePush';
 import { PopunderProvider } from '../ui/popunder';
+import { ToastProvider } from '../ui/toast';
 
 export function Providers({ children }: { children: ReactElement }) {
   return (
     <SafeAreaProvider>
       <LanguageProvider>
         <PopunderProvider>
-          <AuthProvider>
-            <LanguageProfileSync />
-            <AppLock>{children}</AppLock>
-          </AuthProvider>
+          <ToastProvider>
+            <AuthProvider>
+              <LanguageProfileSync />
+              <AppLock>{children}</AppLock>
+            </AuthProvider>
+          </ToastProvider>
         </PopunderProvider>
       </LanguageProvider>
     </SafeAreaProvider>

@@ -21,9 +21,9 @@ interface FormAnswer {
 const summary = (answers: readonly { status: number }[]) =>
   JSON.stringify(byStatus(answers as Answer[]));
 
-/** A Cameroonian number that never ends in a scenario pair ("00", "01", "02"). */
+/** A Cameroonian mobile number (67…) that never ends in a scenario pair ("00", "01", "02"). */
 function strangerNumber(): string {
-  return `6${String(randomInt(10_000_000)).padStart(7, '0')}5`;
+  return `67${String(randomInt(1_000_000)).padStart(6, '0')}5`;
 }
 
 async function formToken(pageUrl: string): Promise<string> {

@@ -1,4 +1,5 @@
 // Sign-up with an e-mail code, password creation, login and password reset. None needs a token.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { ResetVerifyAnswer, SignupAnswer } from '../../../src/service/records';
 import {
   checkCodeFor,
@@ -122,7 +123,7 @@ function signup(core: Core, body: unknown, client: string) {
   return created(answer);
 }
 
-async function setPassword(core: Core, body: unknown) {
+async function setPassword(core: Core, body: unknown, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   const user = pendingUser(core, fields.userId);
   const password = readNewPassword(fields.password);
@@ -143,10 +144,10 @@ async function setPassword(core: Core, body: unknown) {
   // Another sign-up with the same address or number may have been confirmed meanwhile.
   checkFree(core, user.account.email, user.account.phone, user);
   user.account.passwordHash = hash;
-  return ok(openSession(core, user));
+  return ok(openSession(core, user, headers));
 }
 
-async function login(core: Core, body: unknown, client: string) {
+async function login(core: Core, body: unknown, client: string, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   if (typeof fields.identifier !== 'string' || typeof fields.password !== 'string') {
     throw new HttpError(401, 'identifiants_invalides');
@@ -187,7 +188,7 @@ async function login(core: Core, body: unknown, client: string) {
   ) {
     throw new HttpError(401, 'identifiants_invalides');
   }
-  return ok(openSession(core, user));
+  return ok(openSession(core, user, headers));
 }
 
 /**
@@ -229,7 +230,7 @@ function liveTicketUser(core: Core, resetToken: string): UserData {
   return user;
 }
 
-async function resetPassword(core: Core, body: unknown) {
+async function resetPassword(core: Core, body: unknown, headers: IncomingHttpHeaders) {
   const fields = fieldsOf(body);
   const resetToken = typeof fields.resetToken === 'string' ? fields.resetToken : '';
   const user = liveTicketUser(core, resetToken);
@@ -242,7 +243,7 @@ async function resetPassword(core: Core, body: unknown) {
   replacePassword(core.state, user, hash);
   clearFailures(core.state, `login:${user.account.phone}`);
   clearFailures(core.state, `password:${user.account.id}`);
-  return ok(openSession(core, user));
+  return ok(openSession(core, user, headers));
 }
 
 export const authRoutes: Route[] = [
@@ -263,7 +264,7 @@ export const authRoutes: Route[] = [
     user.account.emailVerifiedAt = ctx.core.clock.now();
     return ok({ ok: true });
   }),
-  openRoute('POST', '/auth/set-password', (ctx) => setPassword(ctx.core, ctx.body)),
+  openRoute('POST', '/auth/set-password', (ctx) => setPassword(ctx.core, ctx.body, ctx.headers)),
   openRoute('POST', '/auth/forgot', (ctx) => {
     // The same answer whether or not the address has an account, so it cannot be probed: the
     // quota counts the address either way, and an address without an account gets a decoy code.
@@ -276,8 +277,10 @@ export const authRoutes: Route[] = [
     return ok({ ok: true });
   }),
   openRoute('POST', '/auth/reset/verify', (ctx) => verifyReset(ctx.core, ctx.body)),
-  openRoute('POST', '/auth/reset', (ctx) => resetPassword(ctx.core, ctx.body)),
-  openRoute('POST', '/auth/login', (ctx) => login(ctx.core, ctx.body, ctx.clientAddress)),
+  openRoute('POST', '/auth/reset', (ctx) => resetPassword(ctx.core, ctx.body, ctx.headers)),
+  openRoute('POST', '/auth/login', (ctx) =>
+    login(ctx.core, ctx.body, ctx.clientAddress, ctx.headers),
+  ),
   // Ends the session of the token it carries. Signing out twice, or with a token already ended,
   // answers the same: there is nothing left to end.
   openRoute('POST', '/auth/logout', (ctx) => {

@@ -9,6 +9,7 @@ import { cardQuote, cardQuoteAnswer, toCents } from '../pricing';
 import type { OpRecord, UserData } from '../store';
 import { LIMITS } from '../tariffs';
 import { fieldsOf, readChoice, readJsonUsd, readUsd, requirePositiveNet } from '../validate';
+import { requestLang } from '../said';
 import { operationOf } from '../wire';
 import { ownCard } from './cards';
 
@@ -38,7 +39,7 @@ function debit(user: UserData, amountXaf: number): void {
 function fulfil(ctx: RequestContext, user: UserData, op: OpRecord, now: number) {
   moveTo(op, 'EXECUTING', now);
   settle(ctx.core.state, user, op, now);
-  return created(operationOf(op, user));
+  return created(operationOf(op, requestLang(ctx.headers, user.account.lang), user));
 }
 
 function createCard(ctx: RequestContext, user: UserData) {

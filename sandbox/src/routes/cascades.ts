@@ -8,6 +8,7 @@ import { CASCADE_STATES, isPaidFromBalance, isPayout, moveTo } from '../operatio
 import type { OpRecord, UserData } from '../store';
 import { fieldsOf, readBoolean, readParty } from '../validate';
 import { relaunchNote } from '../scenarios';
+import { requestLang } from '../said';
 import { cascadeOf, newestFirst } from '../wire';
 
 /**
@@ -36,14 +37,14 @@ function pause(ctx: RequestContext, user: UserData) {
   op.retry.paused = true;
   op.retry.manual = true;
   op.retry.nextRetryAt = null;
-  return ok(cascadeOf(op));
+  return ok(cascadeOf(op, requestLang(ctx.headers, user.account.lang)));
 }
 
 function resume(ctx: RequestContext, user: UserData) {
   const op = ownItem(user, ctx.params.id);
   fieldsOf(ctx.body);
   if (op.state !== 'EXEC_FAILED' || !op.retry) throw new HttpError(409, 'relance_non_autorisee');
-  if (!op.retry.paused) return ok(cascadeOf(op));
+  if (!op.retry.paused) return ok(cascadeOf(op, requestLang(ctx.headers, user.account.lang)));
   const now = ctx.core.clock.now();
   op.stepToken += 1;
   op.retry.paused = false;
@@ -51,7 +52,7 @@ function resume(ctx: RequestContext, user: UserData) {
   // The next attempt leaves at once; should it fail with no attempt left, the funds are held.
   op.retry.nextRetryAt = now;
   schedule(ctx.core.state, now, user.account.id, op.id, 'retry', op.stepToken);
-  return ok(cascadeOf(op));
+  return ok(cascadeOf(op, requestLang(ctx.headers, user.account.lang)));
 }
 
 const REFUND_FIELDS = ['refund'];
@@ -77,10 +78,7 @@ function relaunch(ctx: RequestContext, user: UserData) {
     op.stepToken += 1;
     op.refund = true;
     op.retry = null;
-    op.failureReason =
-      user.account.lang === 'fr'
-        ? 'Fonds remis sur le solde principal.'
-        : 'Funds returned to the main balance.';
+    op.failureReason = { code: 'fonds_remis_sur_solde' };
     moveTo(op, 'FAILED', now, op.failureReason);
     notifyRefunded(user, amount, now);
     return ok({ ok: true });
@@ -101,15 +99,18 @@ function relaunch(ctx: RequestContext, user: UserData) {
   retry.paused = false;
   retry.manual = false;
   retry.nextRetryAt = null;
-  const note = relaunchNote(user.account.lang, newNumber ? (op.dest.msisdn ?? null) : null);
+  const note = relaunchNote(newNumber ? (op.dest.msisdn ?? null) : null);
   startExecution(ctx.core.state, user, op, now, note);
   return ok({ ok: true });
 }
 
 export const cascadeRoutes: Route[] = [
-  userRoute('GET', '/me/cascades', (_ctx, user) => {
+  userRoute('GET', '/me/cascades', (ctx, user) => {
     const items = user.operations.filter(listed);
-    const answer: CascadesAnswer = { cascades: newestFirst(items).map(cascadeOf) };
+    const lang = requestLang(ctx.headers, user.account.lang);
+    const answer: CascadesAnswer = {
+      cascades: newestFirst(items).map((op) => cascadeOf(op, lang)),
+    };
     return ok(answer);
   }),
   userRoute('POST', '/me/cascades/:id/pause', pause),

@@ -6,6 +6,7 @@ import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Route } from '../htt
 import { schedule } from '../lifecycle';
 import { TIMING } from '../operations';
 import { MIB, readPicture } from '../pictures';
+import { requestLang, sayOrNull } from '../said';
 import { fieldsOf, readChoice, readText } from '../validate';
 
 // A record over the union, so that a new document type is a compile error until it is listed here.
@@ -62,8 +63,9 @@ function readBirthDate(value: unknown, now: number): string {
 }
 
 export const kycRoutes: Route[] = [
-  userRoute('GET', '/me/kyc', (_ctx, user) => {
-    const answer: KycFile = { status: user.account.kycStatus, reason: user.account.kycReason };
+  userRoute('GET', '/me/kyc', (ctx, user) => {
+    const reason = sayOrNull(user.account.kycReason, requestLang(ctx.headers, user.account.lang));
+    const answer: KycFile = { status: user.account.kycStatus, reason };
     return ok(answer);
   }),
   userRoute(

@@ -17,6 +17,7 @@ import {
   readText,
   readXaf,
 } from '../validate';
+import { requestLang } from '../said';
 import { linkOf, newestFirst } from '../wire';
 
 const FEE_PAYERS: readonly FeePayer[] = ['merchant', 'payer'];
@@ -65,14 +66,17 @@ function createLink(ctx: RequestContext, user: UserData) {
     createdAt: ctx.core.clock.now(),
   };
   user.links.push(link);
-  return created(linkOf(link, ctx.core.publicOrigin()));
+  return created(
+    linkOf(link, ctx.core.publicOrigin(), requestLang(ctx.headers, user.account.lang)),
+  );
 }
 
 export const linkRoutes: Route[] = [
   userRoute('GET', '/links', (ctx, user) => {
     const origin = ctx.core.publicOrigin();
+    const lang = requestLang(ctx.headers, user.account.lang);
     const answer: LinksAnswer = {
-      links: newestFirst(user.links).map((link) => linkOf(link, origin)),
+      links: newestFirst(user.links).map((link) => linkOf(link, origin, lang)),
     };
     return ok(answer);
   }),
@@ -80,7 +84,9 @@ export const linkRoutes: Route[] = [
   userRoute('GET', '/links/:id', (ctx, user) => {
     const link = ownLink(user, ctx.params.id);
     const payments = newestFirst(user.operations.filter((op) => op.linkId === link.id));
-    return ok(linkOf(link, ctx.core.publicOrigin(), payments));
+    return ok(
+      linkOf(link, ctx.core.publicOrigin(), requestLang(ctx.headers, user.account.lang), payments),
+    );
   }),
   // Keyed like the money moves: a retry after a lost answer must not make a second payable link.
   userRoute('POST', '/links', createLink, { idempotent: true }),
@@ -90,6 +96,6 @@ export const linkRoutes: Route[] = [
     // Its one payment is made: reopened, the link would show "Ouvert" and never take another.
     if (state === 'OPEN' && singleUsePaid(user, link)) throw new HttpError(409, 'lien_ferme');
     link.state = state;
-    return ok(linkOf(link, ctx.core.publicOrigin()));
+    return ok(linkOf(link, ctx.core.publicOrigin(), requestLang(ctx.headers, user.account.lang)));
   }),
 ];

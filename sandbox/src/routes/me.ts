@@ -1,4 +1,5 @@
 // The signed-in user's own account: profile, photo, password, reveal tokens and deletion.
+import type { IncomingHttpHeaders } from 'node:http';
 import { readPhone as readNumber } from '../../../src/service/phone';
 import type { RevealTokenAnswer } from '../../../src/service/records';
 import { HttpError, ok, userRoute, type Core, type Route } from '../http';
@@ -10,6 +11,7 @@ import { replacePassword, revokeSessions } from '../sessions';
 import { findUserByPhone, type UserData } from '../store';
 import { PASSWORD_RULE, beginAttempt, dropAttempt, endAttempt, takeQuota } from '../throttle';
 import { fieldsOf, readChoice, readText } from '../validate';
+import { requestLang } from '../said';
 import { userOf } from '../wire';
 import { readNewPassword } from './auth';
 
@@ -63,7 +65,12 @@ function profilePhone(value: unknown, account: UserData['account']): string {
 const PHONE_CHANGES_PER_HOUR = 20;
 const HOUR_MS = 60 * 60 * 1000;
 
-async function updateProfile(core: Core, user: UserData, body: unknown) {
+async function updateProfile(
+  core: Core,
+  user: UserData,
+  body: unknown,
+  headers: IncomingHttpHeaders,
+) {
   const fields = fieldsOf(body);
   const account = user.account;
   const name =
@@ -97,7 +104,7 @@ async function updateProfile(core: Core, user: UserData, body: unknown) {
   account.name = name;
   account.phone = phone;
   account.lang = lang;
-  return ok(userOf(account));
+  return ok(userOf(account, requestLang(headers, lang)));
 }
 
 async function deleteAccount(core: Core, user: UserData, body: unknown) {
@@ -115,8 +122,10 @@ async function deleteAccount(core: Core, user: UserData, body: unknown) {
 }
 
 export const meRoutes: Route[] = [
-  userRoute('GET', '/me', (_ctx, user) => ok(userOf(user.account))),
-  userRoute('PATCH', '/me', (ctx, user) => updateProfile(ctx.core, user, ctx.body)),
+  userRoute('GET', '/me', (ctx, user) =>
+    ok(userOf(user.account, requestLang(ctx.headers, user.account.lang))),
+  ),
+  userRoute('PATCH', '/me', (ctx, user) => updateProfile(ctx.core, user, ctx.body, ctx.headers)),
   userRoute(
     'POST',
     '/me/avatar',
@@ -126,7 +135,7 @@ export const meRoutes: Route[] = [
       const picture = content === undefined ? null : readPicture(content, AVATAR_MAX_BYTES);
       if (!picture) throw new HttpError(422, 'image_invalide');
       user.account.avatar = `data:${picture.mime};base64,${picture.base64}`;
-      return ok(userOf(user.account));
+      return ok(userOf(user.account, requestLang(ctx.headers, user.account.lang)));
     },
     { bodyLimit: AVATAR_BODY_LIMIT },
   ),

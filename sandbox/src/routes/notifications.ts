@@ -2,6 +2,7 @@
 import type { NotificationsAnswer } from '../../../src/service/records';
 import { HttpError, ok, userRoute, type Route } from '../http';
 import { fieldsOf } from '../validate';
+import { requestLang } from '../said';
 import { notificationOf } from '../wire';
 
 const MAX_IDS = 500;
@@ -19,10 +20,11 @@ function readIds(value: unknown): Set<string> | null {
 }
 
 export const notificationRoutes: Route[] = [
-  userRoute('GET', '/me/notifications', (_ctx, user) => {
+  userRoute('GET', '/me/notifications', (ctx, user) => {
     const notices = [...user.notifications].sort((a, b) => b.at - a.at);
+    const lang = requestLang(ctx.headers, user.account.lang);
     const answer: NotificationsAnswer = {
-      notifications: notices.map(notificationOf),
+      notifications: notices.map((notice) => notificationOf(notice, lang)),
       unread: notices.filter((notice) => !notice.read).length,
     };
     return ok(answer);

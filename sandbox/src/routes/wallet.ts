@@ -17,6 +17,7 @@ import {
   readXaf,
   requirePositiveNet,
 } from '../validate';
+import { requestLang } from '../said';
 import { operationOf } from '../wire';
 
 const QUOTE_KINDS: readonly WalletQuoteKind[] = ['topup', 'withdraw'];
@@ -58,7 +59,7 @@ function topup(ctx: RequestContext, user: UserData) {
   );
   startPayin(ctx.core.state, user, op, now);
   notifyPayinPending(user, op, now);
-  return created(operationOf(op));
+  return created(operationOf(op, requestLang(ctx.headers, user.account.lang)));
 }
 
 function withdraw(ctx: RequestContext, user: UserData) {
@@ -84,7 +85,7 @@ function withdraw(ctx: RequestContext, user: UserData) {
     now,
   );
   startExecution(ctx.core.state, user, op, now);
-  return created(operationOf(op));
+  return created(operationOf(op, requestLang(ctx.headers, user.account.lang)));
 }
 
 export const walletRoutes: Route[] = [

@@ -4,7 +4,7 @@ import type { FR } from './fr';
 import { exactly, type Trois } from './shape';
 
 const SUPPRESSION_POINTS_EN: Trois = [
-  'Your payment history and your receipts will be deleted.',
+  'Your history and receipts will no longer be available to you; your past payments are kept in anonymised form.',
   'Your identity verification will have to be done again if you sign up later.',
   'Payments in progress must be finished first.',
 ];

@@ -8,6 +8,8 @@ import type { FR_EXTRA } from './frExtra';
 import { exactly } from './shape';
 
 export const EN_EXTRA = exactly<typeof FR_EXTRA>()({
+  /** A label and its value on one line. */
+  libelle: (label: string, valeur: string) => `${label}: ${valeur}`,
   aucunPaysTrouve: 'No country found.',
   deNordavel: 'of Nordavel.',
   jaiUnCompte: 'I already have an account,',

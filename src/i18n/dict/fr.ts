@@ -4,7 +4,7 @@ import { FR_EXTRA } from './frExtra';
 import type { Trois } from './shape';
 
 const SUPPRESSION_POINTS_FR: Trois = [
-  'Votre historique de paiements et vos reçus seront supprimés.',
+  'Votre historique et vos reçus ne vous seront plus accessibles ; vos paiements passés sont conservés de façon anonyme.',
   'Votre vérification d’identité devra être refaite en cas de réinscription.',
   'Les paiements en cours doivent d’abord être terminés.',
 ];

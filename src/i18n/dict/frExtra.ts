@@ -7,6 +7,8 @@ import {
 } from './legalFr';
 
 export const FR_EXTRA = {
+  /** A label and its value on one line. */
+  libelle: (label: string, valeur: string) => `${label} : ${valeur}`,
   aucunPaysTrouve: 'Aucun pays trouvé.',
   deNordavel: 'de Nordavel.',
   jaiUnCompte: 'J’ai déjà un compte,',

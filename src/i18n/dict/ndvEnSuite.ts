@@ -34,9 +34,9 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
       moi: 'Me',
       lePayeur: 'The payer',
       frais: (pourcentage: string | number, minimum: string, pays: number) =>
-        `Partner fee ${pourcentage}% (minimum ${minimum}) · payment from ${pays} countries.`,
+        `Partner fee ${pourcentage}% (minimum ${minimum}) · payment from ${pays} ${pays === 1 ? 'country' : 'countries'}.`,
       fraisSansMinimum: (pourcentage: string | number, pays: number) =>
-        `Partner fee ${pourcentage}% · payment from ${pays} countries.`,
+        `Partner fee ${pourcentage}% · payment from ${pays} ${pays === 1 ? 'country' : 'countries'}.`,
       quiPaieHint: {
         merchant: 'The payer pays the displayed amount; the fee is deducted from your payout.',
         payer:
@@ -61,6 +61,8 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
       champsRequisMsg: 'Give a title and the receiving number.',
       cree: 'Link created',
       creeMsg: 'Share it: every confirmed payment is paid to you right away.',
+      montantFaibleMsg: (minimum: string) => `The minimum link amount is ${minimum}.`,
+      montantEleveMsg: (maximum: string) => `The maximum link amount is ${maximum}.`,
     },
     partager: 'Share the link',
     fermerLien: 'Close the link',
@@ -86,6 +88,7 @@ export const NDV_EN_SUITE = exactly<typeof NDV_FR_SUITE>()({
     frais: 'Fees',
     net: 'Net paid',
     taux: 'Rate',
+    tauxValeur: (montant: string) => `$1 = ${montant}`,
     payeur: 'Payer',
     destination: 'Destination',
     reference: 'Reference',

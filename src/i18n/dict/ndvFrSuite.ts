@@ -35,9 +35,9 @@ export const NDV_FR_SUITE = {
       moi: 'Moi',
       lePayeur: 'Le payeur',
       frais: (pourcentage: string | number, minimum: string, pays: number) =>
-        `Frais partenaire ${pourcentage} % (minimum ${minimum}) · paiement depuis ${pays} pays.`,
+        `Frais partenaire ${pourcentage}\u00a0% (minimum ${minimum}) · paiement depuis ${pays} pays.`,
       fraisSansMinimum: (pourcentage: string | number, pays: number) =>
-        `Frais partenaire ${pourcentage} % · paiement depuis ${pays} pays.`,
+        `Frais partenaire ${pourcentage}\u00a0% · paiement depuis ${pays} pays.`,
       quiPaieHint: {
         merchant:
           'Le payeur règle le montant affiché ; les frais sont retenus sur votre versement.',
@@ -63,6 +63,8 @@ export const NDV_FR_SUITE = {
       champsRequisMsg: 'Donnez un intitulé et le numéro qui reçoit.',
       cree: 'Lien créé',
       creeMsg: 'Partagez-le : chaque paiement confirmé vous est versé aussitôt.',
+      montantFaibleMsg: (minimum: string) => `Le montant minimum d’un lien est de ${minimum}.`,
+      montantEleveMsg: (maximum: string) => `Le montant maximum d’un lien est de ${maximum}.`,
     },
     partager: 'Partager le lien',
     fermerLien: 'Fermer le lien',
@@ -89,6 +91,7 @@ export const NDV_FR_SUITE = {
     frais: 'Frais',
     net: 'Net versé',
     taux: 'Taux',
+    tauxValeur: (montant: string) => `1\u00a0$ = ${montant}`,
     payeur: 'Payeur',
     destination: 'Destination',
     reference: 'Référence',

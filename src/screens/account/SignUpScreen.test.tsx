@@ -130,7 +130,7 @@ describe('the account sent', () => {
     ]);
   });
 
-  it('sends the country picked by hand, its dial code, and the language shown at the press', async () => {
+  it('sends the country picked by hand, its dial code, and the language, French here', async () => {
     await openSignUp();
     answer('/auth/signup', { status: 201, json: { userId: 7 } });
     fireEvent.press(screen.getByRole('button', { name: /^Choisir le pays/ }));
@@ -153,6 +153,29 @@ describe('the account sent', () => {
     expect(sentTo('/auth/signup').map((r) => r.body)).toMatchObject([
       { phone: '+2250712345678', country: 'CI' },
     ]);
+  });
+
+  it('sends the language shown at the press, even when it changed after the screen opened', async () => {
+    // The saved choice, English, is read only once the form is filled: the screen opened in French.
+    let readSaved: (value: string) => void = () => undefined;
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation();
+    getItem.mockImplementation((key: string) =>
+      key === LANG_KEY
+        ? new Promise<string | null>((done) => (readSaved = done))
+        : (stored?.(key) ?? Promise.resolve(null)),
+    );
+    await openSignUp();
+    answer('/auth/signup', { status: 201, json: { userId: 'usr_1' } });
+    fill('Awa Diallo', 'awa@example.com', '670123456');
+    acceptTerms();
+    readSaved('en');
+    await wait(0);
+    if (stored) getItem.mockImplementation(stored);
+    expect(screen.getByText('Continue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    await wait(0);
+    expect(sentTo('/auth/signup').map((r) => (r.body as { lang: string }).lang)).toEqual(['en']);
   });
 
   it('sends one request for a double press, and the fields wait below the code screen', async () => {

@@ -53,7 +53,7 @@ describe('loading', () => {
 
     await wait(1000);
     expect(screen.getByText('Bonjour Awa')).toBeTruthy();
-    expect(mainBalance()).toBe('125 000 CFA');
+    expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
     expect(screen.getByText('Mes cartes')).toBeTruthy();
     expect(tile('c1').getByText('• • • 4821')).toBeTruthy();
     expect(tile('c2').getByText('• • • 7730')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('loading', () => {
       await wait(500);
       expect(screen.queryByTestId('load-placeholder-busy')).toBeNull();
       expect(screen.queryByTestId('create-card-waiting')).toBeNull();
-      expect(mainBalance()).toBe('125 000 CFA');
+      expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
       expect(screen.getByText(createLabel)).toBeTruthy();
     },
   );
@@ -135,7 +135,7 @@ describe('loading', () => {
       await wait(800);
       expect(tile('c1')).toBeTruthy();
       expect(references()).toEqual(['NDV-1']);
-      expect(mainBalance()).toBe('125 000 CFA');
+      expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
     },
   );
 
@@ -160,7 +160,7 @@ describe('loading', () => {
       operations: { json: { operations: [] } },
     });
     await pullToRefresh();
-    expect(mainBalance()).toBe('125 000 CFA');
+    expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
     expect(tile('c2')).toBeTruthy();
     expect(references()).toEqual(['NDV-1', 'NDV-2']);
     expect(badge()).toHaveTextContent('2');
@@ -176,7 +176,7 @@ describe('loading', () => {
       notifications: { json: { notifications: [], unread: 5 } },
     });
     await pullToRefresh();
-    expect(mainBalance()).toBe('125 000 CFA');
+    expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
     expect(tile('c3')).toBeTruthy();
     expect(references()).toEqual(['NDV-7']);
     expect(badge()).toHaveTextContent('5');
@@ -235,7 +235,7 @@ describe('focus', () => {
     serve(net, { me: { error: new TypeError('Network request failed') } });
     await backFromDetails();
     expect(screen.getByText('Bonjour Awa')).toBeTruthy();
-    expect(mainBalance()).toBe('125 000 CFA');
+    expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
   });
 
   it('lets the create button see a verification decided while away', async () => {
@@ -279,7 +279,7 @@ describe('moves', () => {
       'CardDetail {"id":"c2"}',
       () => tile('c2').getByText('Détails de la carte'),
     ],
-    ['the card balance', 'CardDetail {"id":"c1"}', () => tile('c1').getByText('12.50 $')],
+    ['the card balance', 'CardDetail {"id":"c1"}', () => tile('c1').getByText('12,50 $')],
     ['the bell', 'Notifications', () => screen.getByRole('button', { name: /^Notifications/ })],
     ['the payment-link shortcut', 'NewLink', () => screen.getByText('Recevoir un paiement')],
     ['"Tout voir"', 'Historique', () => screen.getByText('Tout voir')],

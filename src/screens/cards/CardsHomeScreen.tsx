@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Straight from the module, not the navigation index: the navigator imports this screen.
 import type { CardsStackParamList, MainTabParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/session';
-import { useT } from '../../i18n';
+import { useLang, useT } from '../../i18n';
 import { ratesOf } from '../../service/configDefaults';
 import type { VirtualCard } from '../../service/records';
 import { useRemoteConfig } from '../../service/remoteConfig';
@@ -43,6 +43,7 @@ export type CardsHomeScreenProps = CompositeScreenProps<
 /** The first screen of the main area: the balance, the cards, and the latest operations. */
 export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
   const t = useT();
+  const { lang } = useLang();
   const popunder = usePopunder();
   const insets = useSafeAreaInsets();
   const config = useRemoteConfig();
@@ -81,7 +82,7 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
     <CardTile
       card={card}
       width={width}
-      balance={soldeCarteTexte(card.balanceCents, masque, t.solde.masque, rate)}
+      balance={soldeCarteTexte(card.balanceCents, masque, t.solde.masque, rate, lang)}
       hint={t.accueil.appuyerDetails}
       labels={labels}
       masque={masque}

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Reply } from '../../test/fakeFetch';
+import { TOAST_MS } from '../../ui/toast';
 import {
   answerReveal,
   clipboard,
@@ -126,8 +127,13 @@ describe('the revealed card', () => {
     fireEvent.press(screen.getByText(shown));
     await wait(0);
     expect(clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
-    expect(screen.getByText('Copié')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    // Told by a toast in a polite live region, with no sheet to close.
+    const toast = within(screen.getByTestId('toast'));
+    expect(toast.getByText('Copié')).toBeTruthy();
+    expect(toast.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('popunder-sheet')).toBeNull();
+    await wait(TOAST_MS);
+    expect(screen.queryByText('Copié')).toBeNull();
   });
 
   it('does not claim a copy the platform refused', async () => {

@@ -11,6 +11,7 @@ import type { CardSecrets } from '../../service/records';
 import { PasswordField, PrimaryButton } from '../../ui/controls';
 import { useLaunch } from '../../ui/hooks/useLaunch';
 import { usePopunder } from '../../ui/popunder';
+import { useToast } from '../../ui/toast';
 import { SubPage } from '../../ui/scaffolds';
 import { BillingCard } from './reveal/BillingCard';
 import { chiffresCarte } from './reveal/format';
@@ -33,6 +34,7 @@ function isWrongPassword(failure: unknown): boolean {
 export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
   const t = useT();
   const popunder = usePopunder();
+  const toast = useToast();
   const { busy, launch } = useLaunch();
   const clipboard = useCopyGuard();
   // While the user is in another app, what they copied stays: pasting it there is why they did.
@@ -80,7 +82,7 @@ export function RevealCardScreen({ navigation, route }: RevealCardScreenProps) {
 
   function copier(text: string, message: string) {
     clipboard.copy(text).then(
-      () => popunder.show({ title: t.commun.copie, message }),
+      () => toast.show(t.commun.copie, message),
       () => popunder.show({ title: t.carte.actionImpossible, message: t.erreurs.erreur_interne }),
     );
   }

@@ -60,7 +60,7 @@ describe('the page', () => {
         'Par Mobile Money. Le solde est crédité dès la confirmation du paiement sur votre téléphone.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText('Minimum 500 CFA')).toBeTruthy();
+    expect(screen.getByText('Minimum 500\u00a0CFA')).toBeTruthy();
     expect(screen.getByText('Vous confirmerez le paiement sur ce téléphone.')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(screen.getByText('Total à payer')).toBeTruthy();
@@ -70,19 +70,19 @@ describe('the page', () => {
   it('keeps the digits only, grouped, nine at most', async () => {
     await openWallet('WalletTopup');
     const field = () => screen.getByLabelText(AMOUNT);
-    fireEvent.changeText(field(), '200 000 F');
-    expect(field().props.value).toBe('200 000');
+    fireEvent.changeText(field(), '200\u00a0000 F');
+    expect(field().props.value).toBe('200\u00a0000');
     fireEvent.changeText(field(), '1234567890');
-    expect(field().props.value).toBe('123 456 789');
+    expect(field().props.value).toBe('123\u00a0456\u00a0789');
   });
 
   it('takes the minimum from the configuration once it arrives', async () => {
     net.on('GET', '/config', { json: { limits: { minTopupXaf: 1000 } } });
     await openWallet('WalletTopup');
-    expect(screen.getByText('Minimum 1 000 CFA')).toBeTruthy();
+    expect(screen.getByText('Minimum 1\u00a0000\u00a0CFA')).toBeTruthy();
     await fill({ amount: '900', numberLabel: PAYER });
     await press();
-    expect(screen.getByText('Le chargement minimum est de 1 000 CFA.')).toBeTruthy();
+    expect(screen.getByText('Le montant minimum est de 1\u00a0000\u00a0CFA.')).toBeTruthy();
     expect(posts()).toHaveLength(0);
   });
 });
@@ -99,7 +99,12 @@ describe('the quote', () => {
     expect(quotes().map((r) => r.path)).toEqual([
       expect.stringMatching(/\/wallet\/quote\?amount=5000&kind=topup&country=CM&operator=mtn$/),
     ]);
-    expect(rowValues()).toEqual(['5 000 CFA', '+ 100 CFA', '5 100 CFA', '5 000 CFA']);
+    expect(rowValues()).toEqual([
+      '5\u00a0000\u00a0CFA',
+      '+\u00a0100\u00a0CFA',
+      '5\u00a0100\u00a0CFA',
+      '5\u00a0000\u00a0CFA',
+    ]);
 
     // The number alone does not change the price.
     fireEvent.changeText(screen.getByLabelText(PAYER), '670123456');
@@ -128,7 +133,7 @@ describe('the quote', () => {
     expect(askedAmount(quotes()[1]!)).toBe(5000);
   });
 
-  it('is dropped at once below 100 CFA, and nothing is asked', async () => {
+  it('is dropped at once below 100\u00a0CFA, and nothing is asked', async () => {
     await openWallet('WalletTopup');
     await fill({ amount: '5000', numberLabel: PAYER });
     fireEvent.changeText(screen.getByLabelText(AMOUNT), '99');
@@ -144,11 +149,21 @@ describe('the quote', () => {
     await wait(300);
     fireEvent.changeText(screen.getByLabelText(AMOUNT), '8000');
     await wait(310);
-    expect(rowValues()).toEqual(['8 000 CFA', '+ 160 CFA', '8 160 CFA', '8 000 CFA']);
+    expect(rowValues()).toEqual([
+      '8\u00a0000\u00a0CFA',
+      '+\u00a0160\u00a0CFA',
+      '8\u00a0160\u00a0CFA',
+      '8\u00a0000\u00a0CFA',
+    ]);
     // The answer for 5 000 comes last and is dropped.
     await wait(1000);
     expect(quotes().map(askedAmount)).toEqual([5000, 8000]);
-    expect(rowValues()).toEqual(['8 000 CFA', '+ 160 CFA', '8 160 CFA', '8 000 CFA']);
+    expect(rowValues()).toEqual([
+      '8\u00a0000\u00a0CFA',
+      '+\u00a0160\u00a0CFA',
+      '8\u00a0160\u00a0CFA',
+      '8\u00a0000\u00a0CFA',
+    ]);
   });
 
   it('shows a dash in every row when it fails', async () => {
@@ -161,8 +176,8 @@ describe('the quote', () => {
 
 describe('the checks before any call', () => {
   it.each([
-    ['400', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
-    ['400', '67012', 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
+    ['400', '6 70 12 34 56', 'Montant trop faible', 'Le montant minimum est de 500\u00a0CFA.'],
+    ['400', '67012', 'Montant trop faible', 'Le montant minimum est de 500\u00a0CFA.'],
     ['500', '', 'Numéro requis', 'Saisissez le numéro Mobile Money qui sera débité.'],
     [
       '500',
@@ -216,7 +231,7 @@ describe('an accepted top-up', () => {
     await openWallet('WalletTopup', {
       again: { amountXaf: 5000, country: 'CI', msisdn: '07 07 12 34 56', operator: 'wave' },
     });
-    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5 000');
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5\u00a0000');
     expect(screen.getByLabelText(PAYER).props.value).toBe('07 07 12 34 56');
     expect(screen.getByRole('button', { name: 'Choisir le pays +225' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Wave', checked: true })).toBeTruthy();
@@ -262,7 +277,7 @@ describe('a refused top-up', () => {
     await press();
     expect(screen.getByText('Numéro non abonné au service.')).toBeTruthy();
     await closeMessage();
-    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5 000');
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5\u00a0000');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(stack()).toEqual(['CardsHome', 'WalletTopup']);
   });

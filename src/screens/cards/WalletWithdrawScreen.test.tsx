@@ -80,8 +80,8 @@ describe('the page', () => {
 
 describe('the checks before any call', () => {
   it.each([
-    ['99', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 101 CFA.'],
-    ['100', '6 70 12 34 56', 'Montant trop faible', 'Le chargement minimum est de 101 CFA.'],
+    ['99', '6 70 12 34 56', 'Montant trop faible', 'Le montant minimum est de 101 CFA.'],
+    ['100', '6 70 12 34 56', 'Montant trop faible', 'Le montant minimum est de 101 CFA.'],
     [
       '900',
       '67012',

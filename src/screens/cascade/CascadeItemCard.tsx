@@ -37,7 +37,7 @@ export function CascadeItemCard({ item, toggling, onToggle, onRelaunch }: Cascad
         {statusLine(item, t, lang)}
       </AppText>
       {item.reason !== undefined ? (
-        <AppText style={styles.reason}>{`${texts.cause} : ${item.reason}`}</AppText>
+        <AppText style={styles.reason}>{t.extra.libelle(texts.cause, item.reason)}</AppText>
       ) : null}
       {item.dest.msisdn !== undefined ? (
         <AppText style={styles.number}>{item.dest.msisdn}</AppText>

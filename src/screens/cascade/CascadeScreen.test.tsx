@@ -9,6 +9,7 @@ import {
   pressInSheet,
   sent,
   sheet,
+  switchLanguage,
   topRoute,
   wait,
 } from '../history/harness';
@@ -53,6 +54,9 @@ describe('the list', () => {
     expect(screen.getByText('Tentatives épuisées — reprise manuelle')).toBeTruthy();
     expect(screen.getByText('Solde débité, carte non rechargée.')).toBeTruthy();
     expect(screen.getAllByText(/^Cause : L’opérateur/)).toHaveLength(2);
+    await switchLanguage('en');
+    expect(screen.getAllByText(/^Cause: L’opérateur/)).toHaveLength(2);
+    await switchLanguage('fr');
     expect(screen.getAllByText('+237677000002')).toHaveLength(2);
     // Pausing exists only for the item whose retries run; a held one has none.
     expect(screen.getAllByRole('button', { name: 'Suspendre les relances' })).toHaveLength(1);

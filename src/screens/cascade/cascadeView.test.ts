@@ -61,13 +61,13 @@ describe('the amount held', () => {
     [
       'the same, refunded, in CFA',
       { kind: 'CARD_FUND', usdCents: 1313, refund: true },
-      '8 210 CFA',
+      '8\u00a0210\u00a0CFA',
     ],
     ['a card creation in dollars', { kind: 'CARD_CREATE', usdCents: 1000 }, '10,00 $'],
     [
       'a withdrawal by its gross, as its detail and its return to the balance',
       { kind: 'WALLET_WITHDRAW', amountXaf: 30000, netXaf: 29400 },
-      '30 000 CFA',
+      '30\u00a0000\u00a0CFA',
     ],
     ['a missing amount as a dash', { kind: 'LINK_PAYMENT', netXaf: undefined }, '—'],
   ] as const)('shows %s', (_, changes, shown) => {

@@ -1,12 +1,11 @@
 // What a Cascade item shows and offers, from its own flags alone: the service decides them.
 import type { Dict } from '../../i18n';
 import { localeOf } from '../../i18n';
-import { groupXaf, usd } from '../../service/amounts';
+import { cfa as cfaOf, usd } from '../../service/amounts';
 import { entryOf, PLACEHOLDER } from '../../ui/operations/fields';
 import type { CascadeItem } from './readCascades';
 
-const cfa = (value: number | undefined) =>
-  value === undefined ? PLACEHOLDER : `${groupXaf(value)} CFA`;
+const cfa = (value: number | undefined) => (value === undefined ? PLACEHOLDER : cfaOf(value));
 
 const isCardKind = (kind: string | undefined) => kind === 'CARD_CREATE' || kind === 'CARD_FUND';
 

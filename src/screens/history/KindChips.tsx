@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useLang } from '../../i18n';
 import type { OperationKind } from '../../service/records';
-import { AppText, choiceItem } from '../../ui/controls';
+import { AppText, useChoiceGroup } from '../../ui/controls';
 import { kindLabel } from '../../ui/operations';
 import { colors, font, radius } from '../../ui/theme';
 import { ALL } from './dayGroups';
@@ -19,11 +19,17 @@ export function KindChips({ chosen, onChoose }: KindChipsProps) {
     { id: ALL, label: lang === 'fr' ? 'Tout' : 'All' },
     ...HISTORY_KINDS.map((kind) => ({ id: kind, label: kindLabel(kind, t) })),
   ];
+  const choice = useChoiceGroup(
+    undefined,
+    chips.map((chip) => chip.id),
+    chosen,
+    onChoose,
+  );
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      accessibilityRole="radiogroup"
+      {...choice.group}
       style={styles.strip}
       contentContainerStyle={styles.line}
     >
@@ -32,7 +38,7 @@ export function KindChips({ chosen, onChoose }: KindChipsProps) {
         return (
           <Pressable
             key={chip.id}
-            {...choiceItem(on, chip.label, () => onChoose(chip.id))}
+            {...choice.item(chip.id, chip.label)}
             onPress={() => onChoose(chip.id)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >

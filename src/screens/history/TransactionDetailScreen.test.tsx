@@ -42,7 +42,7 @@ describe('the head and the timeline', () => {
     );
     await openDetail();
     expect(screen.getByText('Détail de l’opération')).toBeTruthy();
-    expect(screen.getByTestId('detail-headline').props.children).toBe('+ 9 750 CFA');
+    expect(screen.getByTestId('detail-headline').props.children).toBe('+\u00a09\u00a0750\u00a0CFA');
     // The badge, then the last change of the timeline.
     expect(screen.getAllByText('Réussie')).toHaveLength(2);
     expect(screen.getByText('Chronologie')).toBeTruthy();
@@ -56,7 +56,7 @@ describe('the head and the timeline', () => {
     serve(op({ kind: 'LINK_PAYMENT', state: 'PAYIN_FAILED', amountXaf: 10000, netXaf: 10000 }));
     await openDetail();
     const headlineText = screen.getByTestId('detail-headline');
-    expect(headlineText.props.children).toBe('10 000 CFA');
+    expect(headlineText.props.children).toBe('10\u00a0000\u00a0CFA');
     expect(StyleSheet.flatten(headlineText.props.style).color).toBe(colors.muted);
     expect(screen.queryByText('Net versé')).toBeNull();
   });

@@ -6,8 +6,6 @@ import { localeOf } from '../../i18n';
 import type { Operation } from '../../service/records';
 import { fieldsOf, PLACEHOLDER, textOf } from '../../ui/operations/fields';
 
-export const DAY_MS = 86_400_000;
-
 /** The chip "all": every kind of operation. */
 export const ALL = 'all';
 
@@ -40,6 +38,12 @@ export function dayTexts(lang: string, today: string): DayTexts {
 }
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+
+/**
+ * The calendar day before the one of `date`, in the device's zone. Not 24 hours earlier: a day
+ * that changes the clock lasts 23 or 25 hours.
+ */
+const dayBefore = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1);
 
 /** Each operation with its local calendar day. */
 export function dateOperations(operations: readonly Operation[]): DatedOperation[] {
@@ -83,14 +87,14 @@ function fullDateFormat(lang: string): Intl.DateTimeFormat {
 }
 
 /**
- * Names days as seen from `now`: today, yesterday (the day of the instant 24 hours earlier), or
+ * Names days as seen from `now`: today, yesterday (the calendar day before today), or
  * the full date in the language's locale; "—" for a day that cannot be read. Each day is named
  * once.
  */
 export function dayNamer(lang: string, texts: DayTexts, now: number = Date.now()) {
   const named = new Map<string, string>([
     [dayKey(new Date(now)), texts.today],
-    [dayKey(new Date(now - DAY_MS)), texts.yesterday],
+    [dayKey(dayBefore(new Date(now))), texts.yesterday],
     [UNKNOWN_DAY, PLACEHOLDER],
   ]);
   const format = fullDateFormat(lang);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import type { Link } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
+import { TOAST_MS } from '../../ui/toast';
 import {
   link,
   navigation,
@@ -111,10 +112,15 @@ describe('the page', () => {
     fireEvent.press(screen.getByText('pay.nordavel.app/l/abc123'));
     await wait(10);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(URL);
-    expect(screen.getByText('Lien copié')).toBeTruthy();
+    // A toast, not a sheet: nothing to close before the next tap.
+    const toast = within(screen.getByTestId('toast'));
+    expect(toast.getByText('Lien copié')).toBeTruthy();
     expect(
-      screen.getByText('Collez-le dans une conversation, une publication ou un e-mail.'),
+      toast.getByText('Collez-le dans une conversation, une publication ou un e-mail.'),
     ).toBeTruthy();
+    expect(screen.queryByTestId('popunder-sheet')).toBeNull();
+    await wait(TOAST_MS);
+    expect(screen.queryByText('Lien copié')).toBeNull();
   });
 
   it.each([

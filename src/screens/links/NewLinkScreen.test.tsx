@@ -84,9 +84,9 @@ describe('the form', () => {
     await openForm();
     const field = () => screen.getByLabelText(AMOUNT);
     fireEvent.changeText(field(), '1a2 3.4');
-    expect(field().props.value).toBe('1 234');
+    expect(field().props.value).toBe('1\u00a0234');
     fireEvent.changeText(field(), '1234567890');
-    expect(field().props.value).toBe('123 456 789');
+    expect(field().props.value).toBe('123\u00a0456\u00a0789');
   });
 
   it('shows the fee sentence with the configuration, its minimum only when given', async () => {
@@ -96,14 +96,14 @@ describe('the form', () => {
     await openForm();
     expect(
       screen.getByText(
-        'Frais partenaire 2.5 % · paiement depuis 1 pays. Le payeur règle le montant affiché ; les frais sont retenus sur votre versement.',
+        'Frais partenaire 2,5\u00a0% · paiement depuis 1 pays. Le payeur règle le montant affiché ; les frais sont retenus sur votre versement.',
       ),
     ).toBeTruthy();
   });
 });
 
 describe('the live quote', () => {
-  it('is asked 300 ms after the last change, never under 100 CFA', async () => {
+  it('is asked 300 ms after the last change, never under 100\u00a0CFA', async () => {
     await openForm();
     fireEvent.changeText(screen.getByLabelText(AMOUNT), '99');
     await wait(1000);
@@ -118,12 +118,22 @@ describe('the live quote', () => {
   it('flips the fee sign at once and asks again after 300 ms when the fee payer changes', async () => {
     await openForm();
     await fill();
-    expect(rowValues()).toEqual(['5 000 CFA', '- 125 CFA', '5 000 CFA', '4 875 CFA']);
+    expect(rowValues()).toEqual([
+      '5\u00a0000\u00a0CFA',
+      '-\u00a0125\u00a0CFA',
+      '5\u00a0000\u00a0CFA',
+      '4\u00a0875\u00a0CFA',
+    ]);
     fireEvent.press(screen.getByRole('radio', { name: 'Le payeur' }));
-    expect(rowValues()[1]).toBe('+ 125 CFA');
+    expect(rowValues()[1]).toBe('+\u00a0125\u00a0CFA');
     await wait(300);
     expect(query(quotes().at(-1))).toMatchObject({ feePayer: 'payer' });
-    expect(rowValues()).toEqual(['5 000 CFA', '+ 125 CFA', '5 125 CFA', '5 000 CFA']);
+    expect(rowValues()).toEqual([
+      '5\u00a0000\u00a0CFA',
+      '+\u00a0125\u00a0CFA',
+      '5\u00a0125\u00a0CFA',
+      '5\u00a0000\u00a0CFA',
+    ]);
   });
 
   it('asks again with the code of a new destination country', async () => {
@@ -147,7 +157,7 @@ describe('the live quote', () => {
     expect(quotes()).toHaveLength(asked);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Montant fixe' }));
-    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5 000');
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5\u00a0000');
     await wait(300);
     expect(quotes()).toHaveLength(asked + 1);
   });
@@ -185,14 +195,19 @@ describe('the checks', () => {
       'an empty amount',
       { amount: '' },
       'Montant trop faible',
-      'Le chargement minimum est de 500 CFA.',
+      'Le montant minimum d’un lien est de 500\u00a0CFA.',
     ],
-    ['499 CFA', { amount: '499' }, 'Montant trop faible', 'Le chargement minimum est de 500 CFA.'],
     [
-      '1 000 001 CFA',
+      '499\u00a0CFA',
+      { amount: '499' },
+      'Montant trop faible',
+      'Le montant minimum d’un lien est de 500\u00a0CFA.',
+    ],
+    [
+      '1\u00a0000\u00a0001\u00a0CFA',
       { amount: '1000001' },
       'Montant trop élevé',
-      'Le chargement maximum est de 1 000 000 CFA.',
+      'Le montant maximum d’un lien est de 1\u00a0000\u00a0000\u00a0CFA.',
     ],
   ])('refuse %s without sending anything', async (_case, fields, title, message) => {
     await openForm();

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LinksStackParamList } from '../../app/navigation/routes';
-import { useT } from '../../i18n';
+import { useLang, useT } from '../../i18n';
 import { api } from '../../service/api';
 import type { FeePayer, LinkQuote } from '../../service/records';
 import { useRemoteConfig } from '../../service/remoteConfig';
@@ -32,6 +32,7 @@ const askQuote = ({ amount, feePayer, country }: QuoteAsked): Promise<LinkQuote>
 
 export function NewLinkScreen({ navigation }: NewLinkScreenProps) {
   const t = useT();
+  const { lang } = useLang();
   const n = t.liens.nouveau;
   const config = useRemoteConfig();
   const [title, setTitle] = useState('');
@@ -112,7 +113,7 @@ export function NewLinkScreen({ navigation }: NewLinkScreenProps) {
         onChange={setFeePayer}
       />
       <AppText style={styles.hint}>
-        {fraisHint(quote, config, { feePayer, destination }, t)}
+        {fraisHint(quote, config, { feePayer, destination }, t, lang)}
       </AppText>
 
       {fixed ? (

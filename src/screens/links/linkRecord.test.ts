@@ -82,8 +82,13 @@ describe('reading links from the service', () => {
 describe('texts built from a link', () => {
   it.each([
     [0, 0, 'Aucun paiement reçu', 'No payment received'],
-    [1, 5000, '1 paiement · 5 000 CFA', '1 payment · 5 000 CFA'],
-    [3, 1250000, '3 paiements · 1 250 000 CFA', '3 payments · 1 250 000 CFA'],
+    [1, 5000, '1 paiement · 5\u00a0000\u00a0CFA', '1 payment · 5\u00a0000\u00a0CFA'],
+    [
+      3,
+      1250000,
+      '3 paiements · 1\u00a0250\u00a0000\u00a0CFA',
+      '3 payments · 1\u00a0250\u00a0000\u00a0CFA',
+    ],
   ])('%i payments of %i CFA in all read %p / %p', (paidCount, paidTotalXaf, fr, en) => {
     expect(recusTexte({ paidCount, paidTotalXaf }, DICT_FR)).toBe(fr);
     expect(recusTexte({ paidCount, paidTotalXaf }, DICT_EN)).toBe(en);
@@ -95,10 +100,11 @@ describe('texts built from a link', () => {
       link({ feePayer: 'payer', quote: { netXaf: 15000, payerPaysXaf: 15375 } }),
     )!;
     const free = readLink(link({ amountXaf: null, quote: null }))!;
-    expect(aRecevoirDetail(merchant, DICT_FR)).toBe('Total à recevoir : 14 625 CFA');
+    expect(aRecevoirDetail(merchant, DICT_FR)).toBe('Total à recevoir : 14\u00a0625\u00a0CFA');
     expect(aRecevoirDetail(payer, DICT_FR)).toBe(
-      'Total à recevoir : 15 000 CFA · Le payeur règle 15 375 CFA',
+      'Total à recevoir : 15\u00a0000\u00a0CFA · Le payeur règle 15\u00a0375\u00a0CFA',
     );
     expect(aRecevoirDetail(free, DICT_FR)).toBeUndefined();
+    expect(aRecevoirDetail(merchant, DICT_EN)).toBe('Total to receive: 14\u00a0625\u00a0CFA');
   });
 });

@@ -1,11 +1,11 @@
 // The texts of the links screens that are built from a link, kept out of the drawing so each can be
 // checked beside the others.
 import type { Dict } from '../../i18n';
-import { groupXaf } from '../../service/amounts';
+import { cfa as cfaOf } from '../../service/amounts';
 import { PLACEHOLDER } from '../../ui/operations/fields';
 import type { LinkView } from './linkRecord';
 
-export const cfa = (xaf: number) => `${groupXaf(xaf)} CFA`;
+export const cfa = (xaf: number) => cfaOf(xaf);
 
 /** "Aucun paiement reçu", "1 paiement · 5 000 CFA", "3 paiements · …"; a dash when not sent. */
 export function recusTexte(link: Pick<LinkView, 'paidCount' | 'paidTotalXaf'>, t: Dict): string {
@@ -25,7 +25,7 @@ export function etatTexte(link: Pick<LinkView, 'state'>, t: Dict): string {
 /** What the merchant receives per payment, and on the detail what the payer settles. */
 export function aRecevoirDetail(link: LinkView, t: Dict): string | undefined {
   if (!link.quote) return undefined;
-  const net = `${t.liens.aRecevoir} : ${netTexte(link.quote.netXaf)}`;
+  const net = t.extra.libelle(t.liens.aRecevoir, netTexte(link.quote.netXaf));
   if (link.feePayer !== 'payer') return net;
   return `${net} · ${t.liens.nouveau.payeurRegle} ${netTexte(link.quote.payerPaysXaf)}`;
 }

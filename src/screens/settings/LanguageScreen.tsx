@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../../i18n';
 import type { Lang } from '../../service/records';
-import { AppText, Card, choiceItem } from '../../ui/controls';
+import { AppText, Card, useChoiceGroup } from '../../ui/controls';
 import { CheckIcon } from '../../ui/icons';
 import { SubPage } from '../../ui/scaffolds';
 import { colors, font } from '../../ui/theme';
@@ -14,28 +14,29 @@ const LANGUAGES: readonly { id: Lang; own: string }[] = [
   { id: 'fr', own: 'Français' },
   { id: 'en', own: 'English' },
 ];
+const LANGUAGE_IDS = LANGUAGES.map(({ id }) => id);
 
 export function LanguageScreen() {
   const language = useLang();
   const { t, lang } = language;
   const navigation = useNavigation();
   const labels: Record<Lang, string> = { fr: t.langue.francais, en: t.langue.anglais };
+  const choose = (id: Lang) => {
+    if (id !== lang) language.setLang(id);
+  };
+  const choice = useChoiceGroup(t.langue.titre, LANGUAGE_IDS, lang, choose);
 
   return (
     <SubPage title={t.langue.titre} onBack={() => navigation.goBack()}>
       <Card>
-        <View accessibilityRole="radiogroup" aria-label={t.langue.titre}>
+        <View {...choice.group}>
           {LANGUAGES.map(({ id, own }, index) => {
             const chosen = id === lang;
             return (
               <Pressable
                 key={id}
-                {...choiceItem(chosen, `${labels[id]}, ${own}`, () => {
-                  if (!chosen) language.setLang(id);
-                })}
-                onPress={() => {
-                  if (!chosen) language.setLang(id);
-                }}
+                {...choice.item(id, `${labels[id]}, ${own}`)}
+                onPress={() => choose(id)}
                 style={({ pressed }) => [
                   styles.row,
                   index > 0 && styles.ruled,

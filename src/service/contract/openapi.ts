@@ -17,7 +17,11 @@ import { SERVICE_ERROR_CODES } from './errors';
 export type JsonSchema = Record<string, unknown>;
 export type OpenApiDocument = Record<string, unknown> & {
   paths: Record<string, Record<string, Record<string, unknown>>>;
-  components: { schemas: Record<string, JsonSchema>; securitySchemes: Record<string, JsonSchema> };
+  components: {
+    schemas: Record<string, JsonSchema>;
+    securitySchemes: Record<string, JsonSchema>;
+    parameters: Record<string, JsonSchema>;
+  };
 };
 
 export const COMPONENT_REF = '#/components/schemas/';
@@ -87,6 +91,7 @@ function parameters(operation: OperationSpec): JsonSchema[] {
       required: param.required,
       schema: schemaOf(param.schema),
     });
+  found.push({ $ref: '#/components/parameters/AcceptLanguage' });
   if (operation.idempotent)
     found.push({
       name: 'Idempotency-Key',
@@ -193,6 +198,18 @@ export function buildDescription(version: string): OpenApiDocument {
     tags: TAGS.map(([tagName, description]) => ({ name: tagName, description })),
     paths,
     components: {
+      parameters: {
+        AcceptLanguage: {
+          name: 'Accept-Language',
+          in: 'header',
+          required: false,
+          description:
+            'The language the app shows ("fr" or "en"). The texts the service writes into the ' +
+            'answer (refusal reasons, Cascade causes, timeline notes, notifications) come in it; ' +
+            'without it, in the language of the profile at the time of reading.',
+          schema: { type: 'string' },
+        },
+      },
       securitySchemes: {
         bearer: {
           type: 'http',

@@ -18,7 +18,7 @@ import { useRemoteConfig } from '../../service/remoteConfig';
 import { SearchIcon } from '../icons';
 import { colors, font } from '../theme';
 import { AppText, AppTextInput } from './AppText';
-import { choiceGroup } from './choice';
+import { useChoiceGroup } from './choice';
 import { dialogName } from './dialogName';
 import { countriesFor } from './countryList';
 import { CountryRow } from './CountryRow';
@@ -60,6 +60,17 @@ export function CountryPicker({
     onSelect(country);
     onClose();
   };
+  // Choosing closes the picker, so the arrows only move through the list; Space or Enter choose.
+  const choice = useChoiceGroup(
+    t.pays.choisir,
+    shown.map((country) => country.code),
+    selected?.code,
+    (code) => {
+      const country = shown.find((candidate) => candidate.code === code);
+      if (country) pick(country);
+    },
+    { arrowsChoose: false },
+  );
 
   return (
     // On the web the modal is the dialog: it keeps the focus inside, gives it back and closes on
@@ -108,7 +119,7 @@ export function CountryPicker({
             />
           </View>
           <ScrollView
-            {...choiceGroup(t.pays.choisir)}
+            {...choice.group}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
@@ -120,6 +131,7 @@ export function CountryPicker({
                   key={country.code}
                   country={country}
                   chosen={country.code === selected?.code}
+                  choiceProps={choice.item(country.code, `${country.name}, ${country.dial}`)}
                   last={i === shown.length - 1}
                   onPress={() => pick(country)}
                 />

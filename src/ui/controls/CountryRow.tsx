@@ -4,20 +4,22 @@ import type { Country } from '../../service/countries';
 import { CheckIcon } from '../icons';
 import { colors, font } from '../theme';
 import { AppText } from './AppText';
-import { choiceItem } from './choice';
+import type { useChoiceGroup } from './choice';
 import { Flag } from './Flag';
 
 type CountryRowProps = {
   country: Country;
   chosen: boolean;
   last: boolean;
+  /** Its place in the list: role, state, name and, on the web, the keyboard's moves. */
+  choiceProps: ReturnType<ReturnType<typeof useChoiceGroup<string>>['item']>;
   onPress: () => void;
 };
 
-export function CountryRow({ country, chosen, last, onPress }: CountryRowProps) {
+export function CountryRow({ country, chosen, last, choiceProps, onPress }: CountryRowProps) {
   return (
     <Pressable
-      {...choiceItem(chosen, `${country.name}, ${country.dial}`, onPress)}
+      {...choiceProps}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
     >

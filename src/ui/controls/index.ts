@@ -27,7 +27,7 @@ export type { RowProps } from './rows';
 export { Card } from './Card';
 export type { CardProps } from './Card';
 export { Prose, ProseHeading } from './Prose';
-export { choiceGroup, choiceItem } from './choice';
+export { choiceGroup, choiceItem, useChoiceGroup, type ChoiceGroupOptions } from './choice';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 export { FitText } from './FitText';

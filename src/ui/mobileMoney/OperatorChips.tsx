@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Operator } from '../../service/operators';
 import { hasOperatorLogo, OperatorMark } from '../card';
-import { AppText, choiceGroup, choiceItem } from '../controls';
+import { AppText, useChoiceGroup } from '../controls';
 import { colors, font, radius } from '../theme';
 
 const BADGE = 22;
@@ -19,14 +19,21 @@ export type OperatorChipsProps = {
 
 /** One chip per operator, wrapping onto further lines, the chosen one in the brand's green. */
 export function OperatorChips({ operators, chosen, onChoose, label }: OperatorChipsProps) {
+  const choice = useChoiceGroup(
+    label,
+    operators.map((operator) => operator.id),
+    chosen,
+    onChoose,
+  );
   return (
-    <View {...choiceGroup(label)} style={styles.wrap}>
+    <View {...choice.group} style={styles.wrap}>
       {operators.map((operator, index) => (
         // The index keeps keys apart should a configuration list the same operator twice.
         <OperatorChip
           key={`${operator.id}:${index}`}
           operator={operator}
           chosen={operator.id === chosen}
+          choiceProps={choice.item(operator.id, operator.name)}
           onPress={() => onChoose(operator.id)}
         />
       ))}
@@ -37,13 +44,15 @@ export function OperatorChips({ operators, chosen, onChoose, label }: OperatorCh
 type OperatorChipProps = {
   operator: Operator;
   chosen: boolean;
+  /** Its place in the group: role, state, name and, on the web, the keyboard's moves. */
+  choiceProps: ReturnType<ReturnType<typeof useChoiceGroup<string>>['item']>;
   onPress: () => void;
 };
 
-function OperatorChip({ operator, chosen, onPress }: OperatorChipProps) {
+function OperatorChip({ operator, chosen, choiceProps, onPress }: OperatorChipProps) {
   return (
     <Pressable
-      {...choiceItem(chosen, operator.name, onPress)}
+      {...choiceProps}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >

@@ -100,14 +100,14 @@ describe('montantDe', () => {
   const amounts = { amountXaf: 1250000, netXaf: 750 };
 
   it.each([
-    ['WALLET_TOPUP', '+ 750 CFA'],
-    ['CARD_WITHDRAW', '+ 750 CFA'],
-    ['LINK_PAYMENT', '+ 750 CFA'],
-    ['WALLET_WITHDRAW', '- 1 250 000 CFA'],
-    ['CARD_CREATE', '- 1 250 000 CFA'],
-    ['CARD_FUND', '- 1 250 000 CFA'],
-    ['GIFT_CARD', '- 1 250 000 CFA'],
-    [undefined, '- 1 250 000 CFA'],
+    ['WALLET_TOPUP', '+\u00a0750\u00a0CFA'],
+    ['CARD_WITHDRAW', '+\u00a0750\u00a0CFA'],
+    ['LINK_PAYMENT', '+\u00a0750\u00a0CFA'],
+    ['WALLET_WITHDRAW', '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
+    ['CARD_CREATE', '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
+    ['CARD_FUND', '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
+    ['GIFT_CARD', '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
+    [undefined, '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
   ])('writes a %p from its own amount: %p', (kind, shown) => {
     expect(montantDe(wire({ kind, ...amounts }))).toBe(shown);
   });
@@ -121,8 +121,8 @@ describe('montantDe', () => {
   });
 
   it.each([
-    ['an outgoing kind', 'CARD_FUND', '- 1 250 000 CFA'],
-    ['an incoming kind', 'LINK_PAYMENT', '+ 750 CFA'],
+    ['an outgoing kind', 'CARD_FUND', '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
+    ['an incoming kind', 'LINK_PAYMENT', '+\u00a0750\u00a0CFA'],
   ])('keeps the sign of %s when the held funds were refunded', (_case, kind, shown) => {
     expect(montantDe(wire({ kind, refund: true, ...amounts }))).toBe(shown);
   });
@@ -137,18 +137,18 @@ describe('montantDe', () => {
   });
 
   it.each([
-    ['WALLET_TOPUP', 'PAYIN_FAILED', '750 CFA'],
-    ['LINK_PAYMENT', 'EXPIRED', '750 CFA'],
-    ['CARD_WITHDRAW', 'FAILED', '750 CFA'],
-    ['LINK_PAYMENT', 'PAYIN_PENDING', '+ 750 CFA'],
-    ['LINK_PAYMENT', 'HELD', '+ 750 CFA'],
-    ['CARD_FUND', 'FAILED', '- 1 250 000 CFA'],
+    ['WALLET_TOPUP', 'PAYIN_FAILED', '750\u00a0CFA'],
+    ['LINK_PAYMENT', 'EXPIRED', '750\u00a0CFA'],
+    ['CARD_WITHDRAW', 'FAILED', '750\u00a0CFA'],
+    ['LINK_PAYMENT', 'PAYIN_PENDING', '+\u00a0750\u00a0CFA'],
+    ['LINK_PAYMENT', 'HELD', '+\u00a0750\u00a0CFA'],
+    ['CARD_FUND', 'FAILED', '-\u00a01\u00a0250\u00a0000\u00a0CFA'],
   ])('writes a %p in %p without a sign only when nothing came in: %p', (kind, state, shown) => {
     expect(montantDe(wire({ kind, state, ...amounts }))).toBe(shown);
   });
 
   it('writes a zero amount that was sent', () => {
-    expect(montantDe(wire({ kind: 'CARD_WITHDRAW', netXaf: 0 }))).toBe('+ 0 CFA');
+    expect(montantDe(wire({ kind: 'CARD_WITHDRAW', netXaf: 0 }))).toBe('+\u00a00\u00a0CFA');
   });
 });
 

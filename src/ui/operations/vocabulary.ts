@@ -1,6 +1,6 @@
 // How operation kinds and states are classified and named. The service decides every state; this
 // module only reads it, and accepts any value the wire brings, known or not.
-import { groupXaf, usd } from '../../service/amounts';
+import { cfa, NBSP, usd } from '../../service/amounts';
 import type { Operation, OperationKind, OperationState } from '../../service/records';
 import type { Dict } from '../../i18n';
 import { colors } from '../theme';
@@ -70,8 +70,8 @@ export function montantDe(op: AmountFields): string {
   const incoming = isIncoming(fields.kind);
   const amount = amountOf(incoming ? fields.netXaf : fields.amountXaf);
   if (amount === undefined) return PLACEHOLDER;
-  if (isUnpaidIncoming(fields.kind, fields.state)) return `${groupXaf(amount)} CFA`;
-  return `${incoming ? '+' : '-'} ${groupXaf(amount)} CFA`;
+  if (isUnpaidIncoming(fields.kind, fields.state)) return cfa(amount);
+  return `${incoming ? '+' : '-'}${NBSP}${cfa(amount)}`;
 }
 
 type CounterpartyFields = Pick<Operation, 'kind' | 'usdCents' | 'payer' | 'dest'>;

@@ -88,8 +88,8 @@ describe('balanceText', () => {
   it.each<[number | undefined, 'USD' | 'XAF', number, 'fr' | 'en', string]>([
     [2500, 'USD', 655, 'fr', '25,00 $'],
     [2500, 'USD', 655, 'en', '$25.00'],
-    [2500, 'XAF', 655, 'fr', '16 375 CFA'],
-    [1999, 'XAF', 655.957, 'en', '13 113 CFA'],
+    [2500, 'XAF', 655, 'fr', '16\u00a0375\u00a0CFA'],
+    [1999, 'XAF', 655.957, 'en', '13\u00a0113\u00a0CFA'],
     // No usable rate: the dollars stay, whatever the pill says.
     [2500, 'XAF', 0, 'fr', '25,00 $'],
     [2500, 'XAF', Number.NaN, 'fr', '25,00 $'],

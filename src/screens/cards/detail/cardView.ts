@@ -1,7 +1,7 @@
 // The card as the detail screen draws it, read defensively from the service's answer: a faulty
 // record (a field left out, null, or of the wrong type) still draws a card instead of breaking
 // the screen.
-import { groupXaf, usd } from '../../../service/amounts';
+import { cfa, usd } from '../../../service/amounts';
 import { isRecord } from '../../../service/http';
 import type { CardState, Lang } from '../../../service/records';
 import { brandDefaultColor, isCardHex, isVeiled } from '../../../ui/card';
@@ -57,7 +57,7 @@ export function balanceText(
 ): string {
   if (cents === undefined) return PLACEHOLDER;
   if (currency === 'USD' || !(Number.isFinite(rate) && rate > 0)) return usd(cents, lang);
-  return `${groupXaf((cents / 100) * rate)} CFA`;
+  return cfa((cents / 100) * rate);
 }
 
 export type FaceMiddle = 'creation' | 'frozen' | 'balance';

@@ -42,7 +42,7 @@ const tileColor = () => screen.UNSAFE_getByType(CardBackground).props.color as s
 
 describe('a card with holes', () => {
   type Look = { balance: string; number: string; recharge: boolean; retrait: boolean };
-  const ACTIVE: Look = { balance: '12.50 $', number: '• • • 4821', recharge: true, retrait: true };
+  const ACTIVE: Look = { balance: '12,50 $', number: '• • • 4821', recharge: true, retrait: true };
 
   it.each<[string, Record<string, unknown>, Partial<Look>]>([
     ['no balance', { balanceCents: undefined }, { balance: '—', retrait: false }],
@@ -142,7 +142,7 @@ describe('the balance, the badge and the greeting', () => {
     await renderHome();
     net.on('GET', '/wallet', { json: { balanceXaf: 'beaucoup' } });
     await pullToRefresh();
-    expect(mainBalance()).toBe('125 000 CFA');
+    expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
   });
 
   it.each<[string, unknown]>([
@@ -210,9 +210,9 @@ describe('the latest operations with holes', () => {
     await renderHome();
     expect(rows().map((row) => row.props.children as string)).toEqual([
       '—',
-      '- 5 000 CFA',
-      '+ 4 900 CFA',
-      '- 5 000 CFA',
+      '-\u00a05\u00a0000\u00a0CFA',
+      '+\u00a04\u00a0900\u00a0CFA',
+      '-\u00a05\u00a0000\u00a0CFA',
       '—',
     ]);
     expect(screen.getByText('— · Réussie')).toBeTruthy();
@@ -261,7 +261,7 @@ describe('a freeze answered with a faulty card', () => {
       expect(sheetTitle()).toHaveTextContent(/Carte gelée/);
       await pressInSheet('Compris');
       expect(tile('c1').getByText('Débloquer')).toBeTruthy();
-      expect(tile('c1').getByText('12.50 $')).toBeTruthy();
+      expect(tile('c1').getByText('12,50 $')).toBeTruthy();
     },
   );
 

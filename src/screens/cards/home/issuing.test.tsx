@@ -43,7 +43,7 @@ describe('a card being issued', () => {
     await wait(2000);
     expect(gets(net, '/cards')).toBe(4);
     expect(recharge()).toBeEnabled();
-    expect(tile('c1').getByText('5.00 $')).toBeTruthy();
+    expect(tile('c1').getByText('5,00 $')).toBeTruthy();
 
     // Nothing is being issued any more: the reloads stop, and the rest of the home never reloaded.
     await wait(10000);

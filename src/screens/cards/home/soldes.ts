@@ -1,5 +1,6 @@
 // The balance and greeting texts of the cards home.
-import { groupXaf } from '../../../service/amounts';
+import { cfa, usd } from '../../../service/amounts';
+import type { Lang } from '../../../service/records';
 import { amountOf } from '../../../ui/operations/fields';
 
 /** Shown for a balance the screen does not know. */
@@ -12,27 +13,27 @@ export function soldePrincipalTexte(
   texteMasque: string,
 ): string {
   if (masque) return texteMasque;
-  return balanceXaf === undefined ? INCONNU : `${groupXaf(balanceXaf)} CFA`;
+  return balanceXaf === undefined ? INCONNU : cfa(balanceXaf);
 }
 
 /**
  * A card's balance: in CFA francs at the service's selling rate when there is one, otherwise in
- * dollars written the same way in both languages. A balance the service did not send as a number
- * is not known, and "0.00 $" would tell the user the card is empty.
+ * dollars as the language writes them. A balance the service did not send as a number is not
+ * known, and "0,00 $" would tell the user the card is empty.
  */
 export function soldeCarteTexte(
   balanceCents: unknown,
   masque: boolean,
   texteMasque: string,
   usdXafSell: number,
+  lang: Lang,
 ): string {
   if (masque) return texteMasque;
   const cents = amountOf(balanceCents);
   if (cents === undefined) return INCONNU;
-  const dollars = cents / 100;
   // A rate at or below zero cannot be a price of the dollar: show the dollars themselves.
-  if (usdXafSell > 0) return `${groupXaf(dollars * usdXafSell)} CFA`;
-  return `${dollars.toFixed(2)} $`;
+  if (usdXafSell > 0) return cfa((cents / 100) * usdXafSell);
+  return usd(cents, lang);
 }
 
 /** The first word of the user's name, or nothing (also for a name that is not a text). */

@@ -45,12 +45,12 @@ describe('a tile by card state', () => {
     [
       'ACTIVE with a balance',
       { state: 'ACTIVE', balanceCents: 1250 },
-      { balance: '12.50 $', lock: 'Bloquer', recharge: true, lockOn: true, retrait: true },
+      { balance: '12,50 $', lock: 'Bloquer', recharge: true, lockOn: true, retrait: true },
     ],
     [
       'ACTIVE and empty',
       { state: 'ACTIVE', balanceCents: 0 },
-      { balance: '0.00 $', lock: 'Bloquer', recharge: true, lockOn: true, retrait: false },
+      { balance: '0,00 $', lock: 'Bloquer', recharge: true, lockOn: true, retrait: false },
     ],
     [
       'CREATING',
@@ -60,7 +60,7 @@ describe('a tile by card state', () => {
     [
       'FROZEN with a positive balance',
       { state: 'FROZEN', balanceCents: 5000 },
-      { balance: '50.00 $', lock: 'Débloquer', recharge: false, lockOn: true, retrait: true },
+      { balance: '50,00 $', lock: 'Débloquer', recharge: false, lockOn: true, retrait: true },
     ],
   ])('%s', async (_, changes, look) => {
     net = startService({ cards: only(card('c1', changes)) });
@@ -102,17 +102,17 @@ describe('the masked balance', () => {
     expect(mainBalance()).toBe('••• •••');
     // A tile's eye toggles the same flag.
     fireEvent.press(tile('c2').getByText('Afficher'));
-    expect(mainBalance()).toBe('125 000 CFA');
-    expect(tile('c1').getByText('12.50 $')).toBeTruthy();
+    expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
+    expect(tile('c1').getByText('12,50 $')).toBeTruthy();
     await wait(10);
     expect(await AsyncStorage.getItem(SOLDE_MASQUE_KEY)).toBe('0');
   });
 
   it.each<[string, string, boolean, Reply]>([
     ['masked, without rate', '••• •••', true, { status: 503, json: {} }],
-    ['shown, without rate', '12.50 $', false, { status: 503, json: {} }],
-    ['shown, at 600 CFA the dollar', '7 500 CFA', false, withRate(600)],
-    ['shown, with a rate of 0', '12.50 $', false, withRate(0)],
+    ['shown, without rate', '12,50 $', false, { status: 503, json: {} }],
+    ['shown, at 600\u00a0CFA the dollar', '7\u00a0500\u00a0CFA', false, withRate(600)],
+    ['shown, with a rate of 0', '12,50 $', false, withRate(0)],
     ['masked, with a rate', '••• •••', true, withRate(600)],
   ])('a card of 1250 cents, %s: "%s"', async (_, shown, masked, config) => {
     if (masked) await AsyncStorage.setItem(SOLDE_MASQUE_KEY, '1');
@@ -136,7 +136,7 @@ describe('the masked balance', () => {
     try {
       net = startService();
       await renderHome();
-      expect(mainBalance()).toBe('125 000 CFA');
+      expect(mainBalance()).toBe('125\u00a0000\u00a0CFA');
       fireEvent.press(panel().getByText('Cacher'));
       await wait(10);
       expect(mainBalance()).toBe('••• •••');

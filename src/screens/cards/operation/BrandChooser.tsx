@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CARD_BRANDS, type CardBrand } from '../../../service/records';
 import { BRAND_LOGOS } from '../../../ui/card';
-import { AppText, choiceGroup, choiceItem } from '../../../ui/controls';
+import { AppText, useChoiceGroup } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 const BRAND_NAMES: Readonly<Record<CardBrand, string>> = { VISA: 'Visa', MASTERCARD: 'Mastercard' };
@@ -22,15 +22,16 @@ export interface BrandChooserProps {
 
 /** The two networks side by side; the one not chosen is dimmed rather than hidden. */
 export function BrandChooser({ value, onChange, label }: BrandChooserProps) {
+  const choice = useChoiceGroup(label, CARD_BRANDS, value, onChange);
   return (
-    <View {...choiceGroup(label)} style={styles.row}>
+    <View {...choice.group} style={styles.row}>
       {CARD_BRANDS.map((brand) => {
         const chosen = brand === value;
         const Logo = BRAND_LOGOS[brand];
         return (
           <Pressable
             key={brand}
-            {...choiceItem(chosen, BRAND_NAMES[brand], () => onChange(brand))}
+            {...choice.item(brand, BRAND_NAMES[brand])}
             onPress={() => onChange(brand)}
             style={[styles.brand, chosen ? styles.chosen : styles.other]}
           >

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CARD_COLORS } from '../../../ui/card';
-import { choiceGroup, choiceItem } from '../../../ui/controls';
+import { useChoiceGroup } from '../../../ui/controls';
 import { colors } from '../../../ui/theme';
 
 const DISC = 34;
+const COLOR_HEXES = CARD_COLORS.map((color) => color.hex);
 
 export interface ColorChooserProps {
   /** The chosen colour's hex text. */
@@ -16,14 +17,15 @@ export interface ColorChooserProps {
 
 /** One disc per colour of the palette, named for screen readers by its colour name. */
 export function ColorChooser({ value, onChange, label }: ColorChooserProps) {
+  const choice = useChoiceGroup(label, COLOR_HEXES, value, onChange);
   return (
-    <View {...choiceGroup(label)} style={styles.row}>
+    <View {...choice.group} style={styles.row}>
       {CARD_COLORS.map((color) => {
         const chosen = color.hex === value;
         return (
           <Pressable
             key={color.id}
-            {...choiceItem(chosen, color.nom, () => onChange(color.hex))}
+            {...choice.item(color.hex, color.nom)}
             onPress={() => onChange(color.hex)}
             style={[styles.disc, { backgroundColor: color.hex }, chosen && styles.chosen]}
           />

@@ -21,7 +21,7 @@ describe('the subtitle', () => {
       FR,
       undefined,
       12500,
-      'Réglé depuis votre solde principal (12 500 CFA disponibles).',
+      'Réglé depuis votre solde principal (12\u00a0500\u00a0CFA disponibles).',
     ],
     ['create', EN, undefined, undefined, 'Paid from your main balance (— available).'],
     [
@@ -29,7 +29,7 @@ describe('the subtitle', () => {
       FR,
       CARD,
       600,
-      'Carte •••• 4821. Le montant est crédité dès la confirmation du paiement. Réglé depuis votre solde principal (600 CFA disponibles).',
+      'Carte •••• 4821. Le montant est crédité dès la confirmation du paiement. Réglé depuis votre solde principal (600\u00a0CFA disponibles).',
     ],
     [
       'fund',
@@ -108,7 +108,7 @@ describe('the refusals', () => {
       FR,
       { motif: 'soldeInsuffisant', manqueXaf: 1300 },
       'Solde insuffisant',
-      'Il manque 1 300 CFA sur votre solde principal. Rechargez-le d’abord.',
+      'Il manque 1\u00a0300\u00a0CFA sur votre solde principal. Rechargez-le d’abord.',
     ],
     [FR, { motif: 'soldeCarte' }, 'Solde insuffisant', 'Le montant dépasse le solde de la carte.'],
   ] as const)('%#: %p', (words, refus, title, message) => {
@@ -129,7 +129,12 @@ describe('the quote card', () => {
       'Total à payer',
       'Solde principal',
     ]);
-    expect(values(rows)).toEqual(['13 120 CFA', '1 500 CFA', '14 620 CFA', '600 CFA']);
+    expect(values(rows)).toEqual([
+      '13\u00a0120\u00a0CFA',
+      '1\u00a0500\u00a0CFA',
+      '14\u00a0620\u00a0CFA',
+      '600\u00a0CFA',
+    ]);
     expect(lignesDevis('fund', quote, { t: DICT_FR, soldeXaf: 600 })[1]?.label).toBe('Frais');
   });
 
@@ -140,7 +145,11 @@ describe('the quote card', () => {
       'Fees',
       'Credited to your main balance',
     ]);
-    expect(values(rows)).toEqual(['6 500 CFA', '- 200 CFA', '6 300 CFA']);
+    expect(values(rows)).toEqual([
+      '6\u00a0500\u00a0CFA',
+      '-\u00a0200\u00a0CFA',
+      '6\u00a0300\u00a0CFA',
+    ]);
   });
 
   it.each(['create', 'fund', 'withdraw'] as const)(
@@ -154,8 +163,8 @@ describe('the quote card', () => {
   );
 
   it('rounds the rate as CFA', () => {
-    expect(tauxTexte(quote, DICT_FR)).toBe('Taux appliqué : 1 $ = 656 CFA');
-    expect(tauxTexte(quote, DICT_EN)).toBe('Rate applied: $1 = 656 CFA');
+    expect(tauxTexte(quote, DICT_FR)).toBe('Taux appliqué : 1\u00a0$ = 656\u00a0CFA');
+    expect(tauxTexte(quote, DICT_EN)).toBe('Rate applied: $1 = 656\u00a0CFA');
   });
 });
 

@@ -1,7 +1,7 @@
 // The texts of the card operation screen that are built from records, kept out of the drawing so
 // each can be checked in both languages.
 import type { Dict } from '../../../i18n';
-import { groupXaf, usd } from '../../../service/amounts';
+import { cfa as cfaOf, groupXaf, usd } from '../../../service/amounts';
 import type { CardQuote, Lang, VirtualCard } from '../../../service/records';
 import type { CardLimits } from './limits';
 import type { CardOperationMode } from './modes';
@@ -10,7 +10,7 @@ import type { Refus } from './valider';
 const NONE = '—';
 const HIDDEN_LAST4 = '••••';
 
-export const cfa = (xaf: number | null | undefined) => `${groupXaf(xaf ?? 0)} CFA`;
+export const cfa = (xaf: number | null | undefined) => cfaOf(xaf ?? 0);
 
 /** The main balance as the subtitle and the quote show it, a dash until it has loaded. */
 export function soldeTexte(soldeXaf: number | undefined): string {
@@ -74,7 +74,7 @@ export function lignesDevis(
   if (mode === 'withdraw') {
     return [
       { label: t.detail.contreValeur, value: shown((q) => cfa(q.brutXaf)) },
-      { label: t.creer.frais, value: shown((q) => `- ${cfa(q.feeXaf)}`) },
+      { label: t.creer.frais, value: shown((q) => `-\u00a0${cfa(q.feeXaf)}`) },
       { label: t.solde.versSolde, value: shown((q) => cfa(q.netXaf)) },
     ];
   }

@@ -100,10 +100,10 @@ export async function dismiss() {
   await wait(500);
 }
 
+/** A tap on a copyable value; the toast that tells it asks nothing and goes by itself. */
 export async function copy(shown: string) {
   fireEvent.press(screen.getByText(shown));
   await wait(0);
-  await dismiss();
 }
 
 /** The value drawn beside a billing label: the second text of the row that starts with it. */

@@ -16,16 +16,16 @@ describe('successTexts', () => {
       { kind: 'WALLET_TOPUP', netXaf: 950 },
       'fr',
       'Solde rechargé',
-      '950 CFA ont été ajoutés à votre solde principal.',
-      '950 CFA',
+      '950\u00a0CFA ont été ajoutés à votre solde principal.',
+      '950\u00a0CFA',
     ],
     [
       'a balance top-up, in CFA',
       { kind: 'WALLET_TOPUP', netXaf: 125000 },
       'en',
       'Balance topped up',
-      '125 000 CFA were added to your main balance.',
-      '125 000 CFA',
+      '125\u00a0000\u00a0CFA were added to your main balance.',
+      '125\u00a0000\u00a0CFA',
     ],
     [
       'a card creation, in dollars',
@@ -64,16 +64,16 @@ describe('successTexts', () => {
       { kind: 'CARD_WITHDRAW', usdCents: 2000, netXaf: 11850 },
       'fr',
       'Transfert effectué',
-      '11 850 CFA transférés de votre carte vers votre solde principal.',
-      '11 850 CFA',
+      '11\u00a0850\u00a0CFA transférés de votre carte vers votre solde principal.',
+      '11\u00a0850\u00a0CFA',
     ],
     [
       'a card withdrawal, in the CFA credited rather than the dollars taken',
       { kind: 'CARD_WITHDRAW', usdCents: 2000, netXaf: 11850 },
       'en',
       'Transfer done',
-      '11 850 CFA moved from your card to your main balance.',
-      '11 850 CFA',
+      '11\u00a0850\u00a0CFA moved from your card to your main balance.',
+      '11\u00a0850\u00a0CFA',
     ],
     [
       'a balance withdrawal, in CFA',
@@ -81,7 +81,7 @@ describe('successTexts', () => {
       'fr',
       'Versement en cours',
       PAYOUT_FR,
-      '25 000 CFA',
+      '25\u00a0000\u00a0CFA',
     ],
     [
       'a balance withdrawal, in CFA',
@@ -89,7 +89,7 @@ describe('successTexts', () => {
       'en',
       'Payout in progress',
       PAYOUT_EN,
-      '25 000 CFA',
+      '25\u00a0000\u00a0CFA',
     ],
     [
       'any other kind, in dollars',
@@ -106,8 +106,8 @@ describe('successTexts', () => {
   });
 
   it.each<[Partial<SuccessParams>, string]>([
-    [{ kind: 'WALLET_TOPUP', netXaf: null }, '0 CFA'],
-    [{ kind: 'CARD_WITHDRAW', usdCents: 500 }, '0 CFA'],
+    [{ kind: 'WALLET_TOPUP', netXaf: null }, '0\u00a0CFA'],
+    [{ kind: 'CARD_WITHDRAW', usdCents: 500 }, '0\u00a0CFA'],
     [{ kind: 'CARD_FUND', usdCents: null, netXaf: 500 }, '0,00 $'],
   ])('reads a missing amount as 0: %j', (params, amount) => {
     expect(say(params, 'fr').amount).toBe(amount);

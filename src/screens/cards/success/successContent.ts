@@ -1,7 +1,7 @@
 // What the success screen says, decided by the operation that just finished.
 import type { SuccessParams } from '../../../app/navigation/routes';
 import { localeOf, type Dict } from '../../../i18n';
-import { groupXaf, usd } from '../../../service/amounts';
+import { cfa as cfaOf, usd } from '../../../service/amounts';
 import type { Lang } from '../../../service/records';
 
 export type SuccessTexts = {
@@ -20,7 +20,7 @@ export function successTexts(
   t: Dict,
   lang: Lang,
 ): SuccessTexts {
-  const cfa = `${groupXaf(params?.netXaf ?? 0)} CFA`;
+  const cfa = cfaOf(params?.netXaf ?? 0);
   const dollars = usd(params?.usdCents ?? 0, lang);
   switch (params?.kind) {
     case 'WALLET_TOPUP':

@@ -43,7 +43,7 @@ export function lignesDevisSolde(
   const shown = (value: (q: WalletQuote) => string) => (quote ? value(quote) : NONE);
   const frais = {
     label: t.solde.frais,
-    value: shown((q) => `${mode === 'topup' ? '+' : '-'} ${cfa(q.feeXaf)}`),
+    value: shown((q) => `${mode === 'topup' ? '+' : '-'}\u00a0${cfa(q.feeXaf)}`),
   };
   const montant = { label: t.solde.montant, value: shown((q) => cfa(q.amountXaf)) };
   if (mode === 'withdraw') {
@@ -62,7 +62,7 @@ export function refusTexteSolde(refus: RefusSolde, t: Dict): { title: string; me
     case 'montantFaible':
       return {
         title: t.creer.montantFaible,
-        message: t.creer.montantFaibleMsg(cfa(refus.minimumXaf)),
+        message: t.solde.montantFaibleMsg(cfa(refus.minimumXaf)),
       };
     case 'soldeInsuffisant':
       return { title: t.solde.insuffisant, message: t.solde.insuffisantMsg(cfa(refus.manqueXaf)) };

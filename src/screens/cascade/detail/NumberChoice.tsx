@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { AppText, choiceItem } from '../../../ui/controls';
+import { AppText, useChoiceGroup } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 export type NumberChoiceProps = {
@@ -11,20 +11,23 @@ export type NumberChoiceProps = {
 };
 
 /** Same number or another one, side by side, the chosen one highlighted. */
+const CHOICES = [false, true] as const;
+
 export function NumberChoice({ another, onChange }: NumberChoiceProps) {
   const texts = useT().cascadeNdv;
   const options = [
     { label: texts.memeNumero, value: false },
     { label: texts.modifierNumero, value: true },
   ];
+  const choice = useChoiceGroup(undefined, CHOICES, another, onChange);
   return (
-    <View accessibilityRole="radiogroup" style={styles.row}>
+    <View {...choice.group} style={styles.row}>
       {options.map((option) => {
         const on = option.value === another;
         return (
           <Pressable
             key={option.label}
-            {...choiceItem(on, option.label, () => onChange(option.value))}
+            {...choice.item(option.value, option.label)}
             onPress={() => onChange(option.value)}
             style={[styles.option, on ? styles.on : styles.off]}
           >

@@ -14,14 +14,14 @@ const view = (changes: Parameters<typeof item>[0]) => readCascade(item(changes))
 
 describe('what each kind offers', () => {
   it.each([
-    ['LINK_PAYMENT', false, true, false, '9 750 CFA'],
-    ['WALLET_WITHDRAW', false, true, true, '30 000 CFA'],
+    ['LINK_PAYMENT', false, true, false, '9\u00a0750\u00a0CFA'],
+    ['WALLET_WITHDRAW', false, true, true, '30\u00a0000\u00a0CFA'],
     ['CARD_CREATE', false, false, true, '10,00 $'],
     ['CARD_FUND', false, false, true, '10,00 $'],
-    ['WALLET_TOPUP', false, false, false, '9 750 CFA'],
-    ['CARD_WITHDRAW', false, false, false, '9 750 CFA'],
-    ['CARD_FUND', true, true, false, '9 750 CFA'],
-    ['WALLET_WITHDRAW', true, true, false, '9 750 CFA'],
+    ['WALLET_TOPUP', false, false, false, '9\u00a0750\u00a0CFA'],
+    ['CARD_WITHDRAW', false, false, false, '9\u00a0750\u00a0CFA'],
+    ['CARD_FUND', true, true, false, '9\u00a0750\u00a0CFA'],
+    ['WALLET_WITHDRAW', true, true, false, '9\u00a0750\u00a0CFA'],
   ] as const)(
     '%s (refund %s): number %s, back to the balance %s, holds %s',
     (kind, refund, number, back, held) => {
@@ -35,9 +35,9 @@ describe('what each kind offers', () => {
   it('gives back the gross of a withdrawal and the net of the others', () => {
     expect(
       returnedAmount(view({ kind: 'WALLET_WITHDRAW', amountXaf: 200000, netXaf: 196000 })),
-    ).toBe('200 000 CFA');
+    ).toBe('200\u00a0000\u00a0CFA');
     expect(returnedAmount(view({ kind: 'CARD_FUND', amountXaf: 6434, netXaf: 6124 }))).toBe(
-      '6 124 CFA',
+      '6\u00a0124\u00a0CFA',
     );
   });
 });

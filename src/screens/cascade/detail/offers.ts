@@ -1,11 +1,10 @@
 // What the relaunch screen offers for an item, and the body of the request it sends.
-import { groupXaf, usd } from '../../../service/amounts';
+import { cfa as cfaOf, usd } from '../../../service/amounts';
 import type { RelaunchBody } from '../../../service/records';
 import { PLACEHOLDER } from '../../../ui/operations/fields';
 import type { CascadeItem } from '../readCascades';
 
-const cfa = (value: number | undefined) =>
-  value === undefined ? PLACEHOLDER : `${groupXaf(value)} CFA`;
+const cfa = (value: number | undefined) => (value === undefined ? PLACEHOLDER : cfaOf(value));
 
 /** Paid from the main balance, so the held money can go back to it (unless it already is). */
 export function canReturnToBalance(item: CascadeItem): boolean {

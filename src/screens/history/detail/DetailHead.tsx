@@ -27,7 +27,7 @@ export function DetailHead({ op }: { op: unknown }) {
         testID="detail-headline"
         style={[styles.amount, amount.incoming && styles.incoming, amount.unpaid && styles.unpaid]}
       >
-        {amount.incoming ? `+ ${amount.text}` : amount.text}
+        {amount.incoming ? `+\u00a0${amount.text}` : amount.text}
       </AppText>
       <View style={[styles.badge, { backgroundColor: BADGE_BACKGROUNDS[sort] }]}>
         <AppText style={[styles.badgeText, { color: sortColor[sort] }]}>

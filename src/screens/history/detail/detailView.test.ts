@@ -20,14 +20,18 @@ describe('the rows of the detail', () => {
       createdAt: CREATED,
     });
     expect(rows(record)).toEqual([
-      ['Montant', '10 000 CFA'],
-      ['Frais', '250 CFA'],
-      ['Net versé', '9 750 CFA'],
+      ['Montant', '10\u00a0000\u00a0CFA'],
+      ['Frais', '250\u00a0CFA'],
+      ['Net versé', '9\u00a0750\u00a0CFA'],
       ['Payeur', 'Koffi · +2250707000001 · Wave'],
       ['Référence', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 mars 2026.*14:05$/)],
     ]);
-    expect(headline(record, 'fr')).toEqual({ text: '9 750 CFA', incoming: true, unpaid: false });
+    expect(headline(record, 'fr')).toEqual({
+      text: '9\u00a0750\u00a0CFA',
+      incoming: true,
+      unpaid: false,
+    });
   });
 
   it.each(['PAYIN_FAILED', 'FAILED', 'EXPIRED'] as const)(
@@ -41,7 +45,11 @@ describe('the rows of the detail', () => {
         netXaf: 10000,
       });
       expect(rows(record).map(([label]) => label)).not.toContain('Net versé');
-      expect(headline(record, 'fr')).toEqual({ text: '10 000 CFA', incoming: false, unpaid: true });
+      expect(headline(record, 'fr')).toEqual({
+        text: '10\u00a0000\u00a0CFA',
+        incoming: false,
+        unpaid: true,
+      });
     },
   );
 
@@ -49,8 +57,12 @@ describe('the rows of the detail', () => {
     'of a payment received in %p: the net and its plus sign',
     (state) => {
       const record = op({ kind: 'WALLET_TOPUP', state, amountXaf: 10000, netXaf: 9800 });
-      expect(rows(record)).toContainEqual(['Net versé', '9 800 CFA']);
-      expect(headline(record, 'fr')).toEqual({ text: '9 800 CFA', incoming: true, unpaid: false });
+      expect(rows(record)).toContainEqual(['Net versé', '9\u00a0800\u00a0CFA']);
+      expect(headline(record, 'fr')).toEqual({
+        text: '9\u00a0800\u00a0CFA',
+        incoming: true,
+        unpaid: false,
+      });
     },
   );
 
@@ -67,15 +79,16 @@ describe('the rows of the detail', () => {
       createdAt: CREATED,
     });
     expect(rows(record, 'en')).toEqual([
-      ['Amount', '6 434 CFA'],
-      ['Fees', '310 CFA'],
+      ['Amount', '6\u00a0434\u00a0CFA'],
+      ['Fees', '310\u00a0CFA'],
       ['Equivalent', '$10.00'],
-      ['Rate', '1 $ = 612 CFA'],
+      ['Rate', '$1 = 612\u00a0CFA'],
       ['Reference', 'NDV-0001'],
       ['Date', expect.stringMatching(/^3 March 2026.*14:05$/)],
     ]);
     expect(headline(record, 'en')).toEqual({ text: '$10.00', incoming: false, unpaid: false });
-    expect(rows({ ...record, refund: true })).toContainEqual(['Net versé', '6 124 CFA']);
+    expect(rows({ ...record, refund: true })).toContainEqual(['Net versé', '6\u00a0124\u00a0CFA']);
+    expect(rows(record)).toContainEqual(['Taux', '1\u00a0$ = 612\u00a0CFA']);
   });
 
   it('of a withdrawal that failed: the destination, no rate of 0, the reason last', () => {
@@ -96,7 +109,11 @@ describe('the rows of the detail', () => {
       'Motif',
     ]);
     expect(rows(record)).toContainEqual(['Payeur', '+237670000011']);
-    expect(headline(record, 'fr')).toEqual({ text: '30 000 CFA', incoming: false, unpaid: false });
+    expect(headline(record, 'fr')).toEqual({
+      text: '30\u00a0000\u00a0CFA',
+      incoming: false,
+      unpaid: false,
+    });
   });
 
   it('reads a record with holes without failing', () => {

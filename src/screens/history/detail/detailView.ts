@@ -2,7 +2,7 @@
 // network: every field is read through a guard, and a missing one shows "—" instead of a figure.
 import type { Dict } from '../../../i18n';
 import { localeOf } from '../../../i18n';
-import { groupXaf, usd } from '../../../service/amounts';
+import { cfa as cfaOf, usd } from '../../../service/amounts';
 import { isRecord } from '../../../service/http';
 import { operatorName } from '../../../service/operators';
 import {
@@ -33,7 +33,7 @@ export function isRelaunchable(state: unknown): boolean {
 
 const cfa = (value: unknown) => {
   const amount = amountOf(value);
-  return amount === undefined ? PLACEHOLDER : `${groupXaf(amount)} CFA`;
+  return amount === undefined ? PLACEHOLDER : cfaOf(amount);
 };
 
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -113,7 +113,7 @@ export function detailRows(op: unknown, t: Dict, lang: string): DetailRow[] {
   if (cents !== undefined) rows.push({ label: labels.contreValeur, value: usd(cents, lang) });
   const rate = amountOf(fields.rate);
   if (rate !== undefined && rate !== 0) {
-    rows.push({ label: labels.taux, value: `1 $ = ${groupXaf(Math.round(rate))} CFA` });
+    rows.push({ label: labels.taux, value: labels.tauxValeur(cfaOf(Math.round(rate))) });
   }
   const payer = fieldsOf(fields.payer);
   if (textOf(payer.msisdn) !== undefined) {

@@ -68,10 +68,10 @@ describe('the receipt', () => {
     expect(rowsOf(html)).toEqual([
       ['Opération', 'Recharge de carte'],
       ['État', 'Réussie'],
-      ['Montant', '30 000 CFA'],
-      ['Frais', '600 CFA'],
+      ['Montant', '30\u00a0000\u00a0CFA'],
+      ['Frais', '600\u00a0CFA'],
       ['Contre-valeur', '49,00 $'],
-      ['Taux', '1 $ = 612 CFA'],
+      ['Taux', '1\u00a0$ = 612\u00a0CFA'],
       ['Payeur', '•••• 0011 · MTN MoMo'],
       ['Référence', 'NDV-4711'],
       ['Date', expect.stringMatching(/^10 mars 2026 à \d\d:30$/)],
@@ -88,8 +88,8 @@ describe('the receipt', () => {
     expect(rowsOf(html)).toEqual([
       ['Operation', expect.any(String)],
       ['Status', 'Successful'],
-      ['Amount', '30 000 CFA'],
-      ['Fees', '600 CFA'],
+      ['Amount', '30\u00a0000\u00a0CFA'],
+      ['Fees', '600\u00a0CFA'],
       ['Destination', '•••• 0002 · Orange Money'],
       ['Reference', 'NDV-4711'],
       ['Date', expect.stringMatching(/^10 March 2026/)],
@@ -104,7 +104,7 @@ describe('the receipt', () => {
     'of a link payment (%s): the net received first, the payer named and masked',
     (lang, t, label, value) => {
       const html = draw('linkPayment', t, lang);
-      expect(html).toContain('<p class="amount">+ 29 400 CFA</p>');
+      expect(html).toContain('<p class="amount">+\u00a029\u00a0400\u00a0CFA</p>');
       expect(rowsOf(html)).toContainEqual([label, expect.stringContaining(value)]);
     },
   );
@@ -113,7 +113,7 @@ describe('the receipt', () => {
     ['fr', DICT_FR, 'Net versé'],
     ['en', DICT_EN, 'Net paid'],
   ])('of a refund (%s): the net row shows', (lang, t, label) => {
-    expect(rowsOf(draw('refund', t, lang))).toContainEqual([label, '29 400 CFA']);
+    expect(rowsOf(draw('refund', t, lang))).toContainEqual([label, '29\u00a0400\u00a0CFA']);
   });
 
   it.each(Object.keys(KINDS))('of %s holds no full number, token or card secret', (kind) => {

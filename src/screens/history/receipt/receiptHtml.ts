@@ -79,7 +79,7 @@ export function receiptHtml(op: unknown, { t, lang, support, now }: ReceiptConte
 <body>
 <div class="brand">${BRAND}</div>
 <h1>${escape(t.recuNdv.titre)}</h1>
-<p class="amount">${escape(head.incoming ? `+ ${head.text}` : head.text)}</p>
+<p class="amount">${escape(head.incoming ? `+\u00a0${head.text}` : head.text)}</p>
 <table>${lines}</table>
 <footer>
 <p>${escape(t.recuNdv.masques)}</p>

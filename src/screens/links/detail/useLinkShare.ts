@@ -1,10 +1,11 @@
-// Sharing and copying a link's address, each told by the popunder when the user needs to know, and
+// Sharing and copying a link's address, a copy told by a toast and a failure by the popunder, and
 // the share that opens by itself once after a creation.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useT } from '../../../i18n';
 import { useStillOpen } from '../../../ui/hooks';
 import { usePopunder } from '../../../ui/popunder';
+import { useToast } from '../../../ui/toast';
 import type { LinkView } from '../linkRecord';
 import { copyAddress, partagerTexte } from './share';
 
@@ -24,6 +25,7 @@ export function useLinkShare(
 ): LinkShare {
   const t = useT();
   const popunder = usePopunder();
+  const toast = useToast();
   const stillOpen = useStillOpen();
 
   const tell = useCallback(
@@ -31,6 +33,12 @@ export function useLinkShare(
       if (stillOpen()) popunder.show({ title, message });
     },
     [stillOpen, popunder],
+  );
+  const confirm = useCallback(
+    (title: string, message: string) => {
+      if (stillOpen()) toast.show(title, message);
+    },
+    [stillOpen, toast],
   );
 
   const partager = useCallback(() => {
@@ -42,20 +50,20 @@ export function useLinkShare(
     }
     partagerTexte(t.liens.partagerTexte(link.title, url), url).then(
       (outcome) => {
-        if (outcome === 'copied') tell(t.liens.copie, t.liens.copieMsg);
+        if (outcome === 'copied') confirm(t.liens.copie, t.liens.copieMsg);
       },
       () => tell(t.commun.erreur, t.liens.partageEchec),
     );
-  }, [link, t, tell]);
+  }, [link, t, tell, confirm]);
 
   const copier = useCallback(() => {
     const url = link?.url;
     if (!url) return;
     copyAddress(url).then(
-      () => tell(t.liens.copie, t.liens.copieMsg),
+      () => confirm(t.liens.copie, t.liens.copieMsg),
       () => tell(t.commun.erreur, t.liens.copieEchec),
     );
-  }, [link, t, tell]);
+  }, [link, t, tell, confirm]);
 
   // Set before the share starts, so the effect running again before the route has changed (a
   // new record arriving) shares nothing more.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, choiceItem } from '../../../ui/controls';
+import { AppText, useChoiceGroup } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 export interface SegmentOption<K extends string> {
@@ -23,14 +23,20 @@ export function Segments<K extends string>({
   onChange,
   label,
 }: SegmentsProps<K>) {
+  const choice = useChoiceGroup(
+    label,
+    options.map((option) => option.id),
+    selected,
+    onChange,
+  );
   return (
-    <View accessibilityRole="radiogroup" aria-label={label} style={styles.row}>
+    <View {...choice.group} style={styles.row}>
       {options.map((option) => {
         const chosen = option.id === selected;
         return (
           <Pressable
             key={option.id}
-            {...choiceItem(chosen, undefined, () => onChange(option.id))}
+            {...choice.item(option.id)}
             onPress={() => onChange(option.id)}
             style={[styles.option, chosen ? styles.chosen : styles.other]}
           >

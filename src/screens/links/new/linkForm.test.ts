@@ -98,6 +98,24 @@ describe('the checks before a creation', () => {
       maximumXaf: 200000,
     });
   });
+
+  it.each([
+    [
+      DICT_FR,
+      'Le montant minimum d’un lien est de 1\u00a0000\u00a0CFA.',
+      'Le montant maximum d’un lien est de 200\u00a0000\u00a0CFA.',
+    ],
+    [
+      DICT_EN,
+      'The minimum link amount is 1\u00a0000\u00a0CFA.',
+      'The maximum link amount is 200\u00a0000\u00a0CFA.',
+    ],
+  ])('speaks of a link amount, not of a card load', (t, low, high) => {
+    const message = (amountXaf: number) =>
+      refusTexteLien(verifierLien(form({ amountXaf }), config())!, t).message;
+    expect(message(999)).toBe(low);
+    expect(message(200001)).toBe(high);
+  });
 });
 
 describe('the creation body', () => {
@@ -135,7 +153,8 @@ describe('the fee percentage and its hint', () => {
   });
 
   it('is only the fee-payer sentence without a configuration', () => {
-    expect(fraisHint(undefined, null, { feePayer: 'payer', destination: numero }, DICT_FR)).toBe(
+    const payer = { feePayer: 'payer' as const, destination: numero };
+    expect(fraisHint(undefined, null, payer, DICT_FR, 'fr')).toBe(
       DICT_FR.liens.nouveau.quiPaieHint.payer,
     );
   });
@@ -145,17 +164,31 @@ describe('the fee percentage and its hint', () => {
       feePayer: 'merchant' as const,
       destination: { ...numero, country: senegal },
     };
-    expect(fraisHint(undefined, config(), merchant, DICT_FR)).toBe(
-      'Frais partenaire 2 % (minimum 100 CFA) · paiement depuis 2 pays. ' +
+    expect(fraisHint(undefined, config(), merchant, DICT_FR, 'fr')).toBe(
+      'Frais partenaire 2\u00a0% (minimum 100\u00a0CFA) · paiement depuis 2 pays. ' +
         DICT_FR.liens.nouveau.quiPaieHint.merchant,
     );
     const noMinimum = config({ fees: { linkPct: 2.5 } });
-    expect(fraisHint(undefined, noMinimum, merchant, DICT_EN)).toBe(
+    expect(fraisHint(undefined, noMinimum, merchant, DICT_EN, 'en')).toBe(
       'Partner fee 2% · payment from 2 countries. ' + DICT_EN.liens.nouveau.quiPaieHint.merchant,
     );
     expect(
-      fraisHint(undefined, config({ fees: {}, countries: undefined }), merchant, DICT_FR),
-    ).toMatch(/^Frais partenaire 0 % · paiement depuis 11 pays\. /);
+      fraisHint(undefined, config({ fees: {}, countries: undefined }), merchant, DICT_FR, 'fr'),
+    ).toMatch(/^Frais partenaire 0\u00a0% · paiement depuis 11 pays\. /);
+  });
+
+  it.each([
+    ['fr', 2.5, 'Frais partenaire 2,5\u00a0% · paiement depuis 1 pays.'],
+    ['en', 2.5, 'Partner fee 2.5% · payment from 1 country.'],
+    ['fr', 1.25, 'Frais partenaire 1,25\u00a0% · paiement depuis 1 pays.'],
+    ['en', 0.75, 'Partner fee 0.75% · payment from 1 country.'],
+  ] as const)('writes the percentage and the count in %s (%s %%)', (lang, pct, sentence) => {
+    const dict = lang === 'fr' ? DICT_FR : DICT_EN;
+    const oneCountry = config({ fees: { linkPct: pct }, countries: [{ code: 'CM' }] });
+    const merchant = { feePayer: 'merchant' as const, destination: numero };
+    expect(fraisHint(undefined, oneCountry, merchant, dict, lang)).toBe(
+      `${sentence} ${dict.liens.nouveau.quiPaieHint.merchant}`,
+    );
   });
 });
 
@@ -168,11 +201,11 @@ describe('the summary rows', () => {
       '—',
     ]);
     expect(lignesRecap(quote, 'merchant', DICT_FR).map((r) => r.value)).toEqual([
-      '5 000 CFA',
-      '- 125 CFA',
-      '5 000 CFA',
-      '4 875 CFA',
+      '5\u00a0000\u00a0CFA',
+      '-\u00a0125\u00a0CFA',
+      '5\u00a0000\u00a0CFA',
+      '4\u00a0875\u00a0CFA',
     ]);
-    expect(lignesRecap(quote, 'payer', DICT_FR)[1]?.value).toBe('+ 125 CFA');
+    expect(lignesRecap(quote, 'payer', DICT_FR)[1]?.value).toBe('+\u00a0125\u00a0CFA');
   });
 });

@@ -1,8 +1,14 @@
 // What the new-link form checks, sends and shows, as plain functions of its values.
-import type { Dict } from '../../../i18n';
+import { nombreTexte, type Dict } from '../../../i18n';
 import { limitsOf } from '../../../service/configDefaults';
 import { isRecord } from '../../../service/http';
-import type { CreateLinkBody, FeePayer, LinkQuote, RemoteConfig } from '../../../service/records';
+import type {
+  CreateLinkBody,
+  FeePayer,
+  Lang,
+  LinkQuote,
+  RemoteConfig,
+} from '../../../service/records';
 import type { QuoteRow } from '../../../ui/money';
 import {
   mobileMoneyParty,
@@ -57,12 +63,12 @@ export function refusTexteLien(refus: LinkRefusal, t: Dict): { title: string; me
     case 'montantFaible':
       return {
         title: t.creer.montantFaible,
-        message: t.creer.montantFaibleMsg(cfa(refus.minimumXaf)),
+        message: t.liens.nouveau.montantFaibleMsg(cfa(refus.minimumXaf)),
       };
     case 'montantEleve':
       return {
         title: t.creer.montantEleve,
-        message: t.creer.montantEleveMsg(cfa(refus.maximumXaf)),
+        message: t.liens.nouveau.montantEleveMsg(cfa(refus.maximumXaf)),
       };
     case 'numeroInvalide':
       return (
@@ -121,10 +127,11 @@ export function fraisHint(
   config: RemoteConfig | null,
   form: Pick<LinkForm, 'feePayer' | 'destination'>,
   t: Dict,
+  lang: Lang,
 ): string {
   const who = t.liens.nouveau.quiPaieHint[form.feePayer];
   if (config === null) return who;
-  const pct = String(feePct(quote, config, form.destination.country.code) ?? 0);
+  const pct = nombreTexte(feePct(quote, config, form.destination.country.code) ?? 0, lang);
   const countries: unknown = config.countries;
   const count = Array.isArray(countries) ? countries.length : DEFAULT_COUNTRY_COUNT;
   const fees: unknown = config.fees;
@@ -143,7 +150,7 @@ export function lignesRecap(quote: LinkQuote | undefined, feePayer: FeePayer, t:
     return xaf === undefined ? NONE : cfa(xaf);
   };
   const fee = shown((q) => q.feeXaf);
-  const sign = feePayer === 'merchant' ? '- ' : '+ ';
+  const sign = feePayer === 'merchant' ? '-\u00a0' : '+\u00a0';
   return [
     { label: t.liens.nouveau.montantLien, value: shown((q) => q.amountXaf) },
     { label: t.liens.nouveau.fraisPartenaire, value: fee === NONE ? NONE : `${sign}${fee}` },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { DOC_TYPES, type DocType } from '../../../service/records';
-import { AppText, choiceItem, FieldLabel } from '../../../ui/controls';
+import { AppText, FieldLabel, useChoiceGroup } from '../../../ui/controls';
 import { colors, font, radius } from '../../../ui/theme';
 
 export interface DocTypeChoiceProps {
@@ -13,16 +13,17 @@ export interface DocTypeChoiceProps {
 /** The four kinds of identity document, as pills of which one is chosen. */
 export function DocTypeChoice({ chosen, onChoose }: DocTypeChoiceProps) {
   const t = useT();
+  const choice = useChoiceGroup(t.kycNdv.piece, DOC_TYPES, chosen, onChoose);
   return (
     <View>
       <FieldLabel>{t.kycNdv.piece}</FieldLabel>
-      <View style={styles.row} accessibilityRole="radiogroup" aria-label={t.kycNdv.piece}>
+      <View style={styles.row} {...choice.group}>
         {DOC_TYPES.map((type) => {
           const on = type === chosen;
           return (
             <Pressable
               key={type}
-              {...choiceItem(on, t.kycNdv.pieces[type], () => onChoose(type))}
+              {...choice.item(type, t.kycNdv.pieces[type])}
               onPress={() => onChoose(type)}
               style={[styles.pill, on && styles.pillOn]}
             >

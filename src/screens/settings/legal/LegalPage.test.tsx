@@ -1,26 +1,52 @@
-import { screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, within } from '@testing-library/react-native';
 
 import { DICT_EN, DICT_FR } from '../../../i18n';
 import { openSettings, setUpSettingsTests } from '../settingsHarness';
 
 setUpSettingsTests();
 
+/** Every text of the page's article, in the order it is drawn. */
+function articleTexts(title: string): string[] {
+  const article = screen.getByLabelText(title);
+  return within(article)
+    .getAllByText(/./)
+    .map((node) => node.props.children as string);
+}
+
 describe.each([
   [
     'Privacy',
+    'fr',
     DICT_FR.legal.confidentialite,
     DICT_FR.extra.privacySections,
     DICT_FR.extra.privacyParas,
   ],
-  ['Terms', DICT_FR.legal.conditions, DICT_FR.extra.termsSections, DICT_FR.extra.termsParas],
-] as const)('the %s page', (route, title, sections, paragraphs) => {
-  it('opens with a paragraph, then four headed sections, under the date line', async () => {
-    await openSettings([route]);
+  ['Terms', 'fr', DICT_FR.legal.conditions, DICT_FR.extra.termsSections, DICT_FR.extra.termsParas],
+  [
+    'Privacy',
+    'en',
+    DICT_EN.legal.confidentialite,
+    DICT_EN.extra.privacySections,
+    DICT_EN.extra.privacyParas,
+  ],
+  ['Terms', 'en', DICT_EN.legal.conditions, DICT_EN.extra.termsSections, DICT_EN.extra.termsParas],
+] as const)('the %s page in %s', (route, lang, title, sections, paragraphs) => {
+  it('opens with a paragraph, then four headed sections, each heading above its own paragraph', async () => {
+    await AsyncStorage.setItem('nordavel.lang', lang);
+    await openSettings([route], { lang });
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.getByText('Dernière mise à jour : août 2026')).toBeTruthy();
+    const t = lang === 'fr' ? DICT_FR : DICT_EN;
+    expect(screen.getByText(t.legal.miseAJour)).toBeTruthy();
+    const [opening, ...rest] = paragraphs;
+    expect(articleTexts(title)).toEqual([
+      opening,
+      ...sections.flatMap((heading, index) => [heading, rest[index]]),
+    ]);
     const headings = screen.getAllByRole('header').map((node) => node.props.children as string);
-    expect(headings).toEqual(expect.arrayContaining([...sections]));
-    for (const paragraph of paragraphs) expect(screen.getByText(paragraph)).toBeTruthy();
+    expect(headings.filter((text) => (sections as readonly string[]).includes(text))).toEqual([
+      ...sections,
+    ]);
   });
 });
 

@@ -1,0 +1,1 @@
+export { TOAST_MS, ToastProvider, useToast, type ToastHandle } from './ToastProvider';
