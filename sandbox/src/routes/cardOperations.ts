@@ -102,7 +102,7 @@ function withdrawCard(ctx: RequestContext, user: UserData) {
   if (card.state !== 'ACTIVE' && card.state !== 'FROZEN')
     throw new HttpError(409, 'carte_non_active');
   const cents = toCents(readJsonUsd(fieldsOf(ctx.body).usd));
-  if (cents < 100) throw new HttpError(422, 'montant_trop_faible');
+  if (cents < LIMITS.minCardWithdrawUsd * 100) throw new HttpError(422, 'montant_trop_faible');
   if (cents > card.balanceCents) throw new HttpError(409, 'solde_insuffisant');
   const quote = cardQuote('withdraw', cents);
   requirePositiveNet(quote.netXaf);
@@ -130,7 +130,7 @@ export const cardOperationRoutes: Route[] = [
     const kind = readChoice(ctx.query.get('kind'), QUOTE_KINDS, 'type_invalide');
     const cents = toCents(readUsd(ctx.query.get('usd')));
     if (cents < 1) throw new HttpError(422, 'montant_invalide');
-    if (cents > LIMITS.maxCardUsd * 100 * 10) throw new HttpError(422, 'montant_trop_eleve');
+    if (cents > LIMITS.maxQuoteUsd * 100) throw new HttpError(422, 'montant_trop_eleve');
     return ok(cardQuoteAnswer(kind, cents));
   }),
   userRoute('POST', '/cards', createCard, { idempotent: true }),

@@ -33,7 +33,7 @@ function quote(ctx: RequestContext) {
   const feePayer = readChoice(ctx.query.get('feePayer'), FEE_PAYERS, 'payeur_frais_invalide');
   const country = ctx.query.get('country');
   if (country !== null && !countryByCode(country)) throw new HttpError(422, 'pays_non_couvert');
-  if (amount > LIMITS.maxXaf) throw new HttpError(422, 'montant_trop_eleve');
+  if (amount > LIMITS.maxQuoteXaf) throw new HttpError(422, 'montant_trop_eleve');
   return ok(linkQuote(amount, feePayer, country));
 }
 

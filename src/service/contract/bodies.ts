@@ -16,6 +16,14 @@ import type {
   WalletTopupBody,
   WalletWithdrawBody,
 } from '../records';
+import {
+  AMOUNT_LIMITS as LIMITS,
+  dollarsBetween,
+  francsBetween,
+  NOTIFICATION_ID_MAX_LENGTH,
+  NOTIFICATION_IDS_MAX,
+  refusedWith,
+} from '../requestRules';
 import { idSchema } from '../schemas/fields';
 import {
   cardBrandSchema,
@@ -35,28 +43,53 @@ function describes<Type>() {
 }
 
 const text = v.string();
-const dollars = v.number();
-const francs = v.number();
+/** What a card is loaded with, at its creation or a top-up. */
+const cardDollars = dollarsBetween(LIMITS.minCardUsd, LIMITS.maxCardUsd);
 
 export const partyInputSchema = describes<PartyInput>()(
   v.object({ msisdn: text, operator: text, country: text }),
 );
 
 export const createCardBodySchema = describes<CreateCardBody>()(
-  v.object({ brand: cardBrandSchema, usd: dollars, color: text }),
+  v.object({ brand: cardBrandSchema, usd: cardDollars, color: text }),
 );
-export const cardAmountBodySchema = describes<CardAmountBody>()(v.object({ usd: dollars }));
+export const cardAmountBodySchema = describes<CardAmountBody>()(v.object({ usd: cardDollars }));
+/** A withdrawal from a card: at most its balance, else 409 "solde_insuffisant". */
+export const cardWithdrawBodySchema = describes<CardAmountBody>()(
+  v.object({
+    usd: v.pipe(
+      v.number(),
+      v.minValue(LIMITS.minCardWithdrawUsd),
+      v.description("At most two decimals, and at most the card's balance."),
+      v.metadata<number, Record<string, unknown>>({
+        multipleOf: 0.01,
+        'x-refusals': {
+          type: 'montant_invalide',
+          multipleOf: 'montant_invalide',
+          minimum: 'montant_trop_faible',
+          'x-card-balance': 'solde_insuffisant',
+        },
+      }),
+    ),
+  }),
+);
 export const walletTopupBodySchema = describes<WalletTopupBody>()(
-  v.object({ amountXaf: francs, payer: partyInputSchema }),
+  v.object({
+    amountXaf: francsBetween(LIMITS.minTopupXaf, LIMITS.maxXaf),
+    payer: partyInputSchema,
+  }),
 );
 export const walletWithdrawBodySchema = describes<WalletWithdrawBody>()(
-  v.object({ amountXaf: francs, dest: partyInputSchema }),
+  v.object({
+    amountXaf: francsBetween(LIMITS.minWithdrawXaf, LIMITS.maxXaf),
+    dest: partyInputSchema,
+  }),
 );
 export const createLinkBodySchema = describes<CreateLinkBody>()(
   v.object({
     title: text,
     description: v.optional(text),
-    amountXaf: v.nullable(francs),
+    amountXaf: v.nullable(francsBetween(LIMITS.minLinkXaf, LIMITS.maxXaf)),
     dest: partyInputSchema,
     feePayer: feePayerSchema,
     singleUse: v.boolean(),
@@ -95,12 +128,32 @@ export const kycSubmissionSchema = describes<KycSubmission>()(
 /** The body of the calls that send nothing but their path. */
 export const emptyBodySchema = v.object({});
 
+// The amounts of the quotes, in the query: any positive amount up to the largest priced.
+export const quoteDollarsSchema = dollarsBetween(0.01, LIMITS.maxQuoteUsd, {
+  minimum: 'montant_invalide',
+});
+export const quoteFrancsSchema = francsBetween(1, LIMITS.maxQuoteXaf, {
+  minimum: 'montant_invalide',
+});
+
 // The bodies the app builds from its arguments, without a type of their own in ../records.
 export const revealBodySchema = v.object({ revealToken: text });
 export const linkStateBodySchema = v.object({ state: linkStateSchema });
-// Notification ids are texts, as the records carry them; at most 500 of at most 64 characters.
+// Notification ids are texts, as the records carry them.
 export const markReadBodySchema = v.object({
-  ids: v.optional(v.pipe(v.array(v.pipe(v.string(), v.maxLength(64))), v.maxLength(500))),
+  ids: v.optional(
+    v.pipe(
+      v.array(
+        v.pipe(
+          v.string(),
+          v.maxLength(NOTIFICATION_ID_MAX_LENGTH),
+          refusedWith<string>({ type: 'ids_invalides', maxLength: 'ids_invalides' }),
+        ),
+      ),
+      v.maxLength(NOTIFICATION_IDS_MAX),
+      refusedWith<string[]>({ type: 'ids_invalides', maxItems: 'ids_invalides' }),
+    ),
+  ),
 });
 export const userIdBodySchema = v.object({ userId: idSchema });
 export const otpBodySchema = v.object({ userId: idSchema, code: text });

@@ -125,7 +125,7 @@ describe('an exchange with the service', () => {
         status: 422,
         answer: '{"error":"montant_invalide"}',
       },
-      'request body /amountXaf must be number, got a string',
+      'request body /amountXaf must be integer, got a string',
     ],
     [
       'a quote of an unknown kind',

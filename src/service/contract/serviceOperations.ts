@@ -5,7 +5,6 @@ import * as v from 'valibot';
 import type { api } from '../api';
 import type { CardQuoteKind, WalletQuoteKind } from '../records';
 import {
-  amount,
   cardQuoteSchema,
   cardSecretsSchema,
   cardsAnswerSchema,
@@ -51,7 +50,12 @@ export const linkDetailSchema = v.object({
 export const linkChangesSchema = v.partial(linkSchema);
 
 const country = { name: 'country', schema: v.string(), required: false } as const;
-const money = (name: 'usd' | 'amount') => ({ name, schema: amount, required: true }) as const;
+const money = (name: 'usd' | 'amount') =>
+  ({
+    name,
+    schema: name === 'usd' ? body.quoteDollarsSchema : body.quoteFrancsSchema,
+    required: true,
+  }) as const;
 
 const card = (verb: string, summary: string, answer: v.GenericSchema | null = virtualCardSchema) =>
   ({
@@ -65,14 +69,18 @@ const card = (verb: string, summary: string, answer: v.GenericSchema | null = vi
   }) as const;
 
 /** A move of dollars between a card and the main balance. */
-const cardMove = (verb: string, summary: string) =>
+const cardMove = (
+  verb: string,
+  summary: string,
+  requestBody: v.GenericSchema = body.cardAmountBodySchema,
+) =>
   ({
     method: 'POST',
     path: `/cards/{id}/${verb}`,
     tag: 'Cards',
     summary,
     token: 'required',
-    body: body.cardAmountBodySchema,
+    body: requestBody,
     answer: operationSchema,
     idempotent: true,
     movesMoney: true,
@@ -146,7 +154,11 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
     codes: ['verification_requise', 'solde_insuffisant'],
   },
   fundCard: cardMove('fund', 'Tops a card up with `usd` dollars from the main balance.'),
-  withdrawCard: cardMove('withdraw', 'Takes `usd` dollars from a card back to the main balance.'),
+  withdrawCard: cardMove(
+    'withdraw',
+    'Takes `usd` dollars from a card back to the main balance.',
+    body.cardWithdrawBodySchema,
+  ),
   freezeCard: card('freeze', 'Freezes a card; answers the card as it now is.'),
   unfreezeCard: card('unfreeze', 'Unfreezes a card; answers the card as it now is.'),
   terminateCard: {

@@ -1,0 +1,220 @@
+// Every limit the description states, tried on the sandbox: a request at the limit is taken, one
+// just past it is refused with the code the description gives. The limits and their codes are
+// read from the description itself (`x-refusals` beside each bounded field), never restated here.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DEMO } from './index';
+import { startTestSandbox, type TestSandbox } from './testkit';
+
+type Json = Record<string, unknown>;
+interface Operation {
+  operationId: string;
+  parameters?: { name: string; in: string; schema: Json }[];
+  requestBody?: { content: { 'application/json': { schema: Json } } };
+}
+
+const description = JSON.parse(
+  readFileSync(join(__dirname, '../../contract/openapi.json'), 'utf8'),
+) as {
+  paths: Record<string, Record<string, Operation>>;
+  components: { schemas: Record<string, Json> };
+};
+
+function resolved(schema: Json): Json {
+  const ref = schema.$ref;
+  if (typeof ref !== 'string') return schema;
+  const named = description.components.schemas[ref.split('/').pop() ?? ''];
+  if (!named) throw new Error(`no schema ${ref}`);
+  return named;
+}
+
+interface Limit {
+  operation: string;
+  method: string;
+  in: 'body' | 'query';
+  /** Where the value goes: field names, and "0" for the first item of a list. */
+  at: string[];
+  keyword: string;
+  inside: unknown;
+  past: unknown;
+  code: string;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** The value at a limit and the one just past it. */
+function edges(schema: Json, keyword: string): [unknown, unknown] | null {
+  const bound = schema[keyword] as number;
+  const step = schema.type === 'integer' ? 1 : 0.01;
+  const letters = (n: number) => 'a'.repeat(n);
+  switch (keyword) {
+    case 'minimum':
+      return [bound, cents(bound - step)];
+    case 'maximum':
+      return [bound, cents(bound + step)];
+    case 'multipleOf':
+      return [cents((schema.minimum as number) + bound), (schema.minimum as number) + bound / 10];
+    case 'minLength':
+      return bound > 0 ? [letters(bound), letters(bound - 1)] : null;
+    case 'maxLength':
+      return [letters(bound), letters(bound + 1)];
+    case 'maxItems':
+      return [
+        Array.from({ length: bound }, (_, i) => `n${i}`),
+        Array.from({ length: bound + 1 }, (_, i) => `n${i}`),
+      ];
+    default:
+      return null;
+  }
+}
+
+function limitsIn(schema: Json, at: string[], found: (at: string[], leaf: Json) => void): void {
+  const own = resolved(schema);
+  if (Array.isArray(own.anyOf)) {
+    for (const branch of own.anyOf as Json[]) limitsIn(branch, at, found);
+    return;
+  }
+  if (own['x-refusals']) found(at, own);
+  if (own.type === 'object')
+    for (const [name, field] of Object.entries((own.properties ?? {}) as Record<string, Json>))
+      limitsIn(field, [...at, name], found);
+  if (own.type === 'array' && own.items) limitsIn(own.items as Json, [...at, '0'], found);
+}
+
+function statedLimits(): Limit[] {
+  const limits: Limit[] = [];
+  for (const methods of Object.values(description.paths))
+    for (const [method, operation] of Object.entries(methods)) {
+      const add = (where: 'body' | 'query') => (at: string[], leaf: Json) => {
+        const refusals = leaf['x-refusals'] as Record<string, string>;
+        for (const [keyword, code] of Object.entries(refusals)) {
+          const pair = keyword in leaf ? edges(leaf, keyword) : null;
+          if (pair)
+            limits.push({
+              operation: operation.operationId,
+              method: method.toUpperCase(),
+              in: where,
+              at,
+              keyword,
+              inside: pair[0],
+              past: pair[1],
+              code,
+            });
+        }
+      };
+      for (const param of operation.parameters ?? [])
+        if (param.in === 'query') limitsIn(param.schema, [param.name], add('query'));
+      const body = operation.requestBody?.content['application/json'].schema;
+      if (body) limitsIn(body, [], add('body'));
+    }
+  return limits;
+}
+
+/** A request each operation takes, to which one value at a time is changed. */
+interface Base {
+  path: string;
+  body?: Json;
+  query?: Record<string, string>;
+}
+
+const CM = { msisdn: '+237670123456', operator: 'mtn', country: 'CM' };
+let t: TestSandbox;
+let token = '';
+
+function demo() {
+  for (const user of t.sandbox.state.users.values())
+    if (user.account.phone === DEMO.phone) return user;
+  throw new Error('no demo account in the seed');
+}
+
+function activeCard() {
+  const card = demo().cards.find((candidate) => candidate.state === 'ACTIVE')!;
+  card.balanceCents = 10_000_00;
+  return card.id;
+}
+
+const BASES: Record<string, () => Base> = {
+  cardQuote: () => ({ path: '/cards/quote', query: { usd: '10', kind: 'fund' } }),
+  createCard: () => {
+    demo().cards = [];
+    return { path: '/cards', body: { brand: 'VISA', usd: 10, color: '#1A2B3C' } };
+  },
+  fundCard: () => ({ path: `/cards/${activeCard()}/fund`, body: { usd: 10 } }),
+  withdrawCard: () => ({ path: `/cards/${activeCard()}/withdraw`, body: { usd: 10 } }),
+  walletQuote: () => ({ path: '/wallet/quote', query: { amount: '1000', kind: 'topup' } }),
+  walletTopup: () => ({ path: '/wallet/topup', body: { amountXaf: 1000, payer: CM } }),
+  walletWithdraw: () => ({ path: '/wallet/withdraw', body: { amountXaf: 1000, dest: CM } }),
+  linkQuote: () => ({ path: '/links/quote', query: { amount: '1000', feePayer: 'payer' } }),
+  createLink: () => ({
+    path: '/links',
+    body: { title: 'Cours', amountXaf: 1000, dest: CM, feePayer: 'payer', singleUse: false },
+  }),
+  markNotificationsRead: () => ({ path: '/me/notifications/read', body: { ids: ['n1'] } }),
+};
+
+function baseOf(limit: Limit): Base {
+  const base = BASES[limit.operation];
+  if (!base) throw new Error(`no request to try the limits of ${limit.operation} with`);
+  return base();
+}
+
+function withValue(base: Base, limit: Limit, value: unknown): Base {
+  if (limit.in === 'query')
+    return { ...base, query: { ...base.query, [limit.at[0] ?? '']: String(value) } };
+  const body = structuredClone(base.body ?? {});
+  let holder: Json = body;
+  for (const key of limit.at.slice(0, -1)) {
+    holder[key] ??= key === '0' ? [] : {};
+    holder = holder[key] as Json;
+  }
+  holder[limit.at.at(-1) ?? ''] = value;
+  return { ...base, body };
+}
+
+async function send(limit: Limit, request: Base) {
+  const query = request.query ? `?${new URLSearchParams(request.query).toString()}` : '';
+  return t.call(limit.method, `${request.path}${query}`, { token, body: request.body });
+}
+
+const LIMITS = statedLimits();
+
+beforeAll(async () => {
+  t = await startTestSandbox();
+});
+afterAll(() => t.sandbox.close());
+beforeEach(async () => {
+  t.sandbox.reset();
+  token = await t.login();
+  demo().balanceXaf = 100_000_000;
+});
+
+it('reads limits for the amounts, texts and lists of the description', () => {
+  const operations = new Set(LIMITS.map((limit) => limit.operation));
+  expect([...operations].sort()).toEqual(Object.keys(BASES).sort());
+});
+
+describe.each(
+  LIMITS.map(
+    (limit) => [`${limit.operation} ${limit.at.join('.')} ${limit.keyword}`, limit] as const,
+  ),
+)('%s', (_name, limit) => {
+  it(`takes ${JSON.stringify(limit.inside).slice(0, 40)}`, async () => {
+    const answer = await send(limit, withValue(baseOf(limit), limit, limit.inside));
+    expect([answer.status, answer.body.error]).toEqual([expect.any(Number), undefined]);
+    expect(answer.status).toBeLessThan(300);
+  });
+  it(`refuses ${JSON.stringify(limit.past).slice(0, 40)} with "${limit.code}"`, async () => {
+    const answer = await send(limit, withValue(baseOf(limit), limit, limit.past));
+    expect(answer.body.error).toBe(limit.code);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+it("publishes in its configuration the withdrawal's smallest amount the description states", async () => {
+  const stated = LIMITS.find(
+    (limit) => limit.operation === 'walletWithdraw' && limit.keyword === 'minimum',
+  );
+  const config = await t.call('GET', '/config');
+  expect((config.body.limits as Json).minWithdrawXaf).toBe(stated?.inside);
+});
