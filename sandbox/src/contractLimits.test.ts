@@ -218,3 +218,20 @@ it("publishes in its configuration the withdrawal's smallest amount the descript
   const config = await t.call('GET', '/config');
   expect((config.body.limits as Json).minWithdrawXaf).toBe(stated?.inside);
 });
+
+describe('a Mobile Money party outside what the description lists', () => {
+  const party = description.components.schemas.PartyInput?.properties as Record<string, Json>;
+  it.each([
+    ['country', 'ZZ'],
+    ['operator', 'nope'],
+    ['msisdn', '+23767'],
+  ])('with its %s %p is refused with the stated code', async (field, value) => {
+    const code = (party[field]?.['x-refusals'] as Record<string, string>)['x-listed'];
+    const answer = await t.call('POST', '/wallet/withdraw', {
+      token,
+      body: { amountXaf: 1000, dest: { ...CM, [field]: value } },
+    });
+    expect([answer.status, answer.body.error]).toEqual([422, code]);
+    expect(code).toMatch(/^(pays|operateur)_non_couvert$|^numero_invalide$/);
+  });
+});

@@ -77,6 +77,29 @@ export const dollarsBetween = (min: number, max: number, refusals: Refusals = {}
     v.metadata<number, { multipleOf: number }>({ multipleOf: 0.01 }),
   );
 
+/** A country code the configuration lists among its `countries`. */
+export const listedCountrySchema = v.pipe(
+  v.string(),
+  v.description("One of the `code`s of the configuration's `countries`."),
+  refusedWith<string>({ type: 'pays_non_couvert', 'x-listed': 'pays_non_couvert' }),
+);
+
+/** An operator the configuration lists for the country. */
+export const listedOperatorSchema = v.pipe(
+  v.string(),
+  v.description("One of the `id`s of the country's `operators` in the configuration."),
+  refusedWith<string>({ type: 'operateur_non_couvert', 'x-listed': 'operateur_non_couvert' }),
+);
+
+/** A Mobile Money number: its validity is the country's numbering plan, stated in words. */
+export const mobileNumberSchema = v.pipe(
+  v.string(),
+  v.description(
+    'A valid mobile number of the country, in international form ("+", its dialling code, the digits).',
+  ),
+  refusedWith<string>({ type: 'numero_invalide', 'x-listed': 'numero_invalide' }),
+);
+
 /** A text whose length, once trimmed, lies between two limits. */
 export const textBetween = (min: number, max: number, code: string) =>
   v.pipe(

@@ -20,6 +20,9 @@ import {
   AMOUNT_LIMITS as LIMITS,
   dollarsBetween,
   francsBetween,
+  listedCountrySchema,
+  listedOperatorSchema,
+  mobileNumberSchema,
   NOTIFICATION_ID_MAX_LENGTH,
   NOTIFICATION_IDS_MAX,
   refusedWith,
@@ -47,7 +50,11 @@ const text = v.string();
 const cardDollars = dollarsBetween(LIMITS.minCardUsd, LIMITS.maxCardUsd);
 
 export const partyInputSchema = describes<PartyInput>()(
-  v.object({ msisdn: text, operator: text, country: text }),
+  v.object({
+    msisdn: mobileNumberSchema,
+    operator: listedOperatorSchema,
+    country: listedCountrySchema,
+  }),
 );
 
 export const createCardBodySchema = describes<CreateCardBody>()(
@@ -98,9 +105,9 @@ export const createLinkBodySchema = describes<CreateLinkBody>()(
 export const relaunchBodySchema = describes<RelaunchBody>()(
   v.object({
     refund: v.boolean(),
-    msisdn: v.optional(text),
-    operator: v.optional(text),
-    country: v.optional(text),
+    msisdn: v.optional(mobileNumberSchema),
+    operator: v.optional(listedOperatorSchema),
+    country: v.optional(listedCountrySchema),
   }),
 );
 export const signupBodySchema = describes<SignupBody>()(

@@ -12,6 +12,7 @@ import {
   virtualCardSchema,
 } from '../schemas/cards';
 import { remoteConfigSchema } from '../schemas/config';
+import { listedCountrySchema, listedOperatorSchema } from '../requestRules';
 import { linkQuoteSchema, linkSchema, linksAnswerSchema } from '../schemas/links';
 import {
   cascadesAnswerSchema,
@@ -49,7 +50,7 @@ export const linkDetailSchema = v.object({
 /** A change of state answers the changed fields of the link. */
 export const linkChangesSchema = v.partial(linkSchema);
 
-const country = { name: 'country', schema: v.string(), required: false } as const;
+const country = { name: 'country', schema: listedCountrySchema, required: false } as const;
 const money = (name: 'usd' | 'amount') =>
   ({
     name,
@@ -201,7 +202,7 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
       money('amount'),
       { name: 'kind', schema: v.picklist(WALLET_QUOTE_KINDS), required: true },
       country,
-      { name: 'operator', schema: v.string(), required: false },
+      { name: 'operator', schema: listedOperatorSchema, required: false },
     ],
     answer: walletQuoteSchema,
   },
