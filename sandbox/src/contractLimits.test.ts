@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO } from './index';
-import { startTestSandbox, type TestSandbox } from './testkit';
+import { DEFAULT_DEMO_PASSWORD, DEMO } from './index';
+import { kycBody, startTestSandbox, type TestSandbox } from './testkit';
 
 type Json = Record<string, unknown>;
 interface Operation {
@@ -47,7 +47,6 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 function edges(schema: Json, keyword: string): [unknown, unknown] | null {
   const bound = schema[keyword] as number;
   const step = schema.type === 'integer' ? 1 : 0.01;
-  const letters = (n: number) => 'a'.repeat(n);
   switch (keyword) {
     case 'minimum':
       return [bound, cents(bound - step)];
@@ -56,9 +55,9 @@ function edges(schema: Json, keyword: string): [unknown, unknown] | null {
     case 'multipleOf':
       return [cents((schema.minimum as number) + bound), (schema.minimum as number) + bound / 10];
     case 'minLength':
-      return bound > 0 ? [letters(bound), letters(bound - 1)] : null;
+      return bound > 0 ? [{ length: bound }, { length: bound - 1 }] : null;
     case 'maxLength':
-      return [letters(bound), letters(bound + 1)];
+      return [{ length: bound }, { length: bound + 1 }];
     case 'maxItems':
       return [
         Array.from({ length: bound }, (_, i) => `n${i}`),
@@ -116,6 +115,43 @@ interface Base {
   path: string;
   body?: Json;
   query?: Record<string, string>;
+  /** The session of the request, when not the demo account's. */
+  token?: string;
+}
+
+/**
+ * A text of a given length made from the request's own value (cut, or lengthened in front), so
+ * that it keeps the form the field asks for, such as an e-mail address.
+ */
+function fitted(value: unknown, current: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || !('length' in value))
+    return value;
+  const length = (value as { length: number }).length;
+  const text = typeof current === 'string' ? current : '';
+  return text.length >= length ? text.slice(0, length) : 'a'.repeat(length - text.length) + text;
+}
+
+let people = 0;
+/** A sign-up of its own each time, so that no address or number is taken already. */
+function signupBody(): Json {
+  people += 1;
+  return {
+    name: 'Awa Diallo',
+    email: `limit${people}@example.com`,
+    phone: `+2376${String(60_000_000 + people)}`,
+    country: 'CM',
+    lang: 'fr',
+  };
+}
+
+async function confirmedSignup(): Promise<string> {
+  const fields = signupBody();
+  const signup = await t.call('POST', '/auth/signup', { body: fields });
+  const userId = signup.body.userId as string;
+  await t.call('POST', '/auth/verify-otp', {
+    body: { userId, code: t.lastCode(fields.email as string) },
+  });
+  return userId;
 }
 
 const CM = { msisdn: '+237670123456', operator: 'mtn', country: 'CM' };
@@ -134,7 +170,31 @@ function activeCard() {
   return card.id;
 }
 
-const BASES: Record<string, () => Base> = {
+const BASES: Record<string, () => Base | Promise<Base>> = {
+  signup: () => ({ path: '/auth/signup', body: signupBody() }),
+  setPassword: async () => ({
+    path: '/auth/set-password',
+    body: { userId: await confirmedSignup(), password: 'Motdepasse-1' },
+  }),
+  resetPassword: async () => {
+    await t.call('POST', '/auth/forgot', { body: { email: DEMO.email } });
+    const verified = await t.call('POST', '/auth/reset/verify', {
+      body: { email: DEMO.email, code: t.lastCode(DEMO.email) },
+    });
+    return {
+      path: '/auth/reset',
+      body: { resetToken: verified.body.resetToken, password: 'Motdepasse-1' },
+    };
+  },
+  changePassword: () => ({
+    path: '/me/password',
+    body: { current: DEFAULT_DEMO_PASSWORD, next: 'Motdepasse-1' },
+  }),
+  updateProfile: () => ({ path: '/me', body: { name: 'Awa Diallo' } }),
+  submitKyc: async () => {
+    const fresh = await t.newUser();
+    return { path: '/me/kyc', body: kycBody('AB123456'), token: fresh.token };
+  },
   cardQuote: () => ({ path: '/cards/quote', query: { usd: '10', kind: 'fund' } }),
   createCard: () => {
     demo().cards = [];
@@ -153,28 +213,34 @@ const BASES: Record<string, () => Base> = {
   markNotificationsRead: () => ({ path: '/me/notifications/read', body: { ids: ['n1'] } }),
 };
 
-function baseOf(limit: Limit): Base {
+async function baseOf(limit: Limit): Promise<Base> {
   const base = BASES[limit.operation];
   if (!base) throw new Error(`no request to try the limits of ${limit.operation} with`);
   return base();
 }
 
 function withValue(base: Base, limit: Limit, value: unknown): Base {
-  if (limit.in === 'query')
-    return { ...base, query: { ...base.query, [limit.at[0] ?? '']: String(value) } };
+  if (limit.in === 'query') {
+    const name = limit.at[0] ?? '';
+    return { ...base, query: { ...base.query, [name]: String(fitted(value, base.query?.[name])) } };
+  }
   const body = structuredClone(base.body ?? {});
   let holder: Json = body;
   for (const key of limit.at.slice(0, -1)) {
     holder[key] ??= key === '0' ? [] : {};
     holder = holder[key] as Json;
   }
-  holder[limit.at.at(-1) ?? ''] = value;
+  const last = limit.at.at(-1) ?? '';
+  holder[last] = fitted(value, holder[last]);
   return { ...base, body };
 }
 
 async function send(limit: Limit, request: Base) {
   const query = request.query ? `?${new URLSearchParams(request.query).toString()}` : '';
-  return t.call(limit.method, `${request.path}${query}`, { token, body: request.body });
+  return t.call(limit.method, `${request.path}${query}`, {
+    token: request.token ?? token,
+    body: request.body,
+  });
 }
 
 const LIMITS = statedLimits();
@@ -200,12 +266,12 @@ describe.each(
   ),
 )('%s', (_name, limit) => {
   it(`takes ${JSON.stringify(limit.inside).slice(0, 40)}`, async () => {
-    const answer = await send(limit, withValue(baseOf(limit), limit, limit.inside));
+    const answer = await send(limit, withValue(await baseOf(limit), limit, limit.inside));
     expect([answer.status, answer.body.error]).toEqual([expect.any(Number), undefined]);
     expect(answer.status).toBeLessThan(300);
   });
   it(`refuses ${JSON.stringify(limit.past).slice(0, 40)} with "${limit.code}"`, async () => {
-    const answer = await send(limit, withValue(baseOf(limit), limit, limit.past));
+    const answer = await send(limit, withValue(await baseOf(limit), limit, limit.past));
     expect(answer.body.error).toBe(limit.code);
     expect(answer.status).toBeGreaterThanOrEqual(400);
   });

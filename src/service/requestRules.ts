@@ -24,7 +24,6 @@ export const TEXT_LIMITS = {
   linkTitleMin: 2,
   linkTitleMax: 80,
   linkDescriptionMax: 300,
-  nameMax: 100,
   emailMax: 254,
   docNumberMax: 40,
   addressMax: 200,

@@ -7,6 +7,7 @@ import {
   issueDecoyResetCode,
   takeCodeQuota,
 } from '../codes';
+import { NAME_MAX_LENGTH } from '../../../src/service/textLimits';
 import { HttpError, created, ok, openRoute, type Core, type Route } from '../http';
 import { newId, newToken } from '../ids';
 import {
@@ -42,7 +43,7 @@ function pendingUser(core: Core, userId: unknown): UserData {
 
 function signup(core: Core, body: unknown) {
   const fields = fieldsOf(body);
-  const name = readText(fields.name, 'nom_invalide', { max: 100 });
+  const name = readText(fields.name, 'nom_invalide', { max: NAME_MAX_LENGTH });
   const email = readEmail(fields.email);
   const phone = readPhone(fields.phone);
   const country = typeof fields.country === 'string' ? countryByCode(fields.country) : undefined;

@@ -1,6 +1,7 @@
 // Card money: quote, create, fund and withdraw, always against the main balance. These answer at
 // once with the finished operation, or with the stuck one when the fulfilment failed.
 import type { CardBrand, CardQuoteKind } from '../../../src/service/records';
+import { CARD_COLOR_PATTERN } from '../../../src/service/requestRules';
 import { hasFreeCardPlace, newCard } from '../cardFactory';
 import { HttpError, created, ok, userRoute, type RequestContext, type Route } from '../http';
 import { cardMovement, settle } from '../lifecycle';
@@ -46,7 +47,7 @@ function createCard(ctx: RequestContext, user: UserData) {
   const fields = fieldsOf(ctx.body);
   const brand = readChoice(fields.brand, BRANDS, 'marque_invalide');
   const color = fields.color;
-  if (typeof color !== 'string' || !/^#[0-9A-Fa-f]{6}$/.test(color)) {
+  if (typeof color !== 'string' || !CARD_COLOR_PATTERN.test(color)) {
     throw new HttpError(422, 'couleur_invalide');
   }
   const cents = loadCents(fields.usd);

@@ -1,5 +1,6 @@
 // The signed-in user's own account: profile, photo, password, reveal tokens and deletion.
 import type { RevealTokenAnswer } from '../../../src/service/records';
+import { NAME_MAX_LENGTH } from '../../../src/service/textLimits';
 import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Core, type Route } from '../http';
 import { newToken } from '../ids';
 import { hasOpenOperations } from '../operations';
@@ -56,7 +57,9 @@ function updateProfile(core: Core, user: UserData, body: unknown) {
   const fields = fieldsOf(body);
   const account = user.account;
   const name =
-    fields.name === undefined ? account.name : readText(fields.name, 'nom_invalide', { max: 100 });
+    fields.name === undefined
+      ? account.name
+      : readText(fields.name, 'nom_invalide', { max: NAME_MAX_LENGTH });
   const phone =
     fields.phone === undefined ? account.phone : profilePhone(fields.phone, account.country);
   const lang =

@@ -17,7 +17,23 @@ import type {
   WalletWithdrawBody,
 } from '../records';
 import {
+  addressSchema,
+  avatarImageSchema,
+  birthDateSchema,
+  citySchema,
+  docNumberSchema,
+  emailCodeSchema,
+  emailSchema,
+  kycPictureContentSchema,
+  kycPictureTypeSchema,
+  newPasswordSchema,
+  personNameSchema,
+} from '../accountRules';
+import {
   AMOUNT_LIMITS as LIMITS,
+  CARD_COLOR_PATTERN,
+  TEXT_LIMITS,
+  textBetween,
   dollarsBetween,
   francsBetween,
   listedCountrySchema,
@@ -46,6 +62,11 @@ function describes<Type>() {
 }
 
 const text = v.string();
+const cardColorSchema = v.pipe(
+  v.string(),
+  v.regex(CARD_COLOR_PATTERN),
+  refusedWith<string>({ type: 'couleur_invalide', pattern: 'couleur_invalide' }),
+);
 /** What a card is loaded with, at its creation or a top-up. */
 const cardDollars = dollarsBetween(LIMITS.minCardUsd, LIMITS.maxCardUsd);
 
@@ -58,7 +79,7 @@ export const partyInputSchema = describes<PartyInput>()(
 );
 
 export const createCardBodySchema = describes<CreateCardBody>()(
-  v.object({ brand: cardBrandSchema, usd: cardDollars, color: text }),
+  v.object({ brand: cardBrandSchema, usd: cardDollars, color: cardColorSchema }),
 );
 export const cardAmountBodySchema = describes<CardAmountBody>()(v.object({ usd: cardDollars }));
 /** A withdrawal from a card: at most its balance, else 409 "solde_insuffisant". */
@@ -94,8 +115,8 @@ export const walletWithdrawBodySchema = describes<WalletWithdrawBody>()(
 );
 export const createLinkBodySchema = describes<CreateLinkBody>()(
   v.object({
-    title: text,
-    description: v.optional(text),
+    title: textBetween(TEXT_LIMITS.linkTitleMin, TEXT_LIMITS.linkTitleMax, 'titre_invalide'),
+    description: v.optional(textBetween(0, TEXT_LIMITS.linkDescriptionMax, 'description_invalide')),
     amountXaf: v.nullable(francsBetween(LIMITS.minLinkXaf, LIMITS.maxXaf)),
     dest: partyInputSchema,
     feePayer: feePayerSchema,
@@ -111,21 +132,31 @@ export const relaunchBodySchema = describes<RelaunchBody>()(
   }),
 );
 export const signupBodySchema = describes<SignupBody>()(
-  v.object({ name: text, email: text, phone: text, country: text, lang: langSchema }),
+  v.object({
+    name: personNameSchema,
+    email: emailSchema,
+    phone: text,
+    country: listedCountrySchema,
+    lang: langSchema,
+  }),
 );
 export const profileChangesSchema = describes<ProfileChanges>()(
-  v.object({ name: v.optional(text), phone: v.optional(text), lang: v.optional(langSchema) }),
+  v.object({
+    name: v.optional(personNameSchema),
+    phone: v.optional(text),
+    lang: v.optional(langSchema),
+  }),
 );
 export const kycPictureSchema = describes<KycPicture>()(
-  v.object({ typeMime: text, contenu: text }),
+  v.object({ typeMime: kycPictureTypeSchema, contenu: kycPictureContentSchema }),
 );
 export const kycSubmissionSchema = describes<KycSubmission>()(
   v.object({
     docType: v.picklist(DOC_TYPE_VALUES),
-    docNumber: text,
-    birthDate: text,
-    address: text,
-    city: text,
+    docNumber: docNumberSchema,
+    birthDate: birthDateSchema,
+    address: addressSchema,
+    city: citySchema,
     front: kycPictureSchema,
     back: v.optional(kycPictureSchema),
     selfie: v.optional(kycPictureSchema),
@@ -163,12 +194,12 @@ export const markReadBodySchema = v.object({
   ),
 });
 export const userIdBodySchema = v.object({ userId: idSchema });
-export const otpBodySchema = v.object({ userId: idSchema, code: text });
-export const setPasswordBodySchema = v.object({ userId: idSchema, password: text });
+export const otpBodySchema = v.object({ userId: idSchema, code: emailCodeSchema });
+export const setPasswordBodySchema = v.object({ userId: idSchema, password: newPasswordSchema });
 export const emailBodySchema = v.object({ email: text });
-export const resetVerifyBodySchema = v.object({ email: text, code: text });
-export const resetBodySchema = v.object({ resetToken: text, password: text });
+export const resetVerifyBodySchema = v.object({ email: text, code: emailCodeSchema });
+export const resetBodySchema = v.object({ resetToken: text, password: newPasswordSchema });
 export const loginBodySchema = v.object({ identifier: text, password: text });
 export const passwordBodySchema = v.object({ password: text });
-export const passwordChangeBodySchema = v.object({ current: text, next: text });
-export const avatarBodySchema = v.object({ image: text });
+export const passwordChangeBodySchema = v.object({ current: text, next: newPasswordSchema });
+export const avatarBodySchema = v.object({ image: avatarImageSchema });
