@@ -301,3 +301,34 @@ describe('a Mobile Money party outside what the description lists', () => {
     expect(code).toMatch(/^(pays|operateur)_non_couvert$|^numero_invalide$/);
   });
 });
+
+describe('an optional request field sent as null', () => {
+  const optional: [string, string, boolean][] = [];
+  for (const methods of Object.values(description.paths))
+    for (const operation of Object.values(methods)) {
+      const sent = operation.requestBody?.content['application/json'].schema;
+      const body = sent ? resolved(sent) : null;
+      if (!body || !BASES[operation.operationId]) continue;
+      const required = (body.required ?? []) as string[];
+      for (const [name, field] of Object.entries((body.properties ?? {}) as Record<string, Json>))
+        if (!required.includes(name)) {
+          const branches = (resolved(field).anyOf ?? []) as Json[];
+          optional.push([operation.operationId, name, branches.some((b) => b.type === 'null')]);
+        }
+    }
+
+  it.each(optional)(
+    '%s %s: taken only when described as nullable (%p)',
+    async (name, field, nullable) => {
+      const base = await BASES[name]!();
+      const method = Object.values(description.paths)
+        .flatMap((methods) => Object.entries(methods))
+        .find(([, operation]) => operation.operationId === name)![0];
+      const answer = await t.call(method.toUpperCase(), base.path, {
+        token: base.token ?? token,
+        body: { ...base.body, [field]: null },
+      });
+      expect(answer.status < 300).toBe(nullable);
+    },
+  );
+});

@@ -116,7 +116,9 @@ export const walletWithdrawBodySchema = describes<WalletWithdrawBody>()(
 export const createLinkBodySchema = describes<CreateLinkBody>()(
   v.object({
     title: textBetween(TEXT_LIMITS.linkTitleMin, TEXT_LIMITS.linkTitleMax, 'titre_invalide'),
-    description: v.optional(textBetween(0, TEXT_LIMITS.linkDescriptionMax, 'description_invalide')),
+    description: v.optional(
+      v.nullable(textBetween(0, TEXT_LIMITS.linkDescriptionMax, 'description_invalide')),
+    ),
     amountXaf: v.nullable(francsBetween(LIMITS.minLinkXaf, LIMITS.maxXaf)),
     dest: partyInputSchema,
     feePayer: feePayerSchema,
@@ -158,8 +160,8 @@ export const kycSubmissionSchema = describes<KycSubmission>()(
     address: addressSchema,
     city: citySchema,
     front: kycPictureSchema,
-    back: v.optional(kycPictureSchema),
-    selfie: v.optional(kycPictureSchema),
+    back: v.optional(v.nullable(kycPictureSchema)),
+    selfie: v.optional(v.nullable(kycPictureSchema)),
   }),
 );
 
