@@ -117,6 +117,18 @@ function refusals(operation: OperationSpec): string {
   return `Refused: the failure record with its code.${told}`;
 }
 
+/** The answer of a guarded operation past its allowed tries. */
+const TOO_MANY = {
+  description:
+    'Too many tries (wrong passwords or codes, codes sent, payment prompts to one number): ' +
+    '"trop_de_tentatives". "Retry-After" gives the whole seconds to wait.',
+  headers: {
+    'Retry-After': { required: true, schema: { type: 'integer', minimum: 1 } },
+  },
+  content: errorContent,
+  'x-codes': ['trop_de_tentatives'],
+};
+
 function operationOf(name: OperationName, operation: OperationSpec): Record<string, unknown> {
   const params = parameters(operation);
   return {
@@ -137,6 +149,7 @@ function operationOf(name: OperationName, operation: OperationSpec): Record<stri
         content: errorContent,
         ...(operation.codes?.length ? { 'x-codes': [...operation.codes] } : {}),
       },
+      ...(operation.throttled ? { '429': TOO_MANY } : {}),
       '5XX': {
         description:
           'The service failed. A JSON body is the failure record; any other body reads as "API {status}".',

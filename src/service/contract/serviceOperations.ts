@@ -214,6 +214,7 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
       'Tops the main balance up from a Mobile Money account; the payer confirms on the phone.',
     token: 'required',
     body: body.walletTopupBodySchema,
+    throttled: true,
     answer: operationSchema,
     idempotent: true,
     movesMoney: true,
