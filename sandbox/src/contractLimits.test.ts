@@ -33,7 +33,7 @@ function resolved(schema: Json): Json {
 interface Limit {
   operation: string;
   method: string;
-  in: 'body' | 'query';
+  in: 'body' | 'query' | 'header';
   /** Where the value goes: field names, and "0" for the first item of a list. */
   at: string[];
   keyword: string;
@@ -86,7 +86,7 @@ function statedLimits(): Limit[] {
   const limits: Limit[] = [];
   for (const methods of Object.values(description.paths))
     for (const [method, operation] of Object.entries(methods)) {
-      const add = (where: 'body' | 'query') => (at: string[], leaf: Json) => {
+      const add = (where: Limit['in']) => (at: string[], leaf: Json) => {
         const refusals = leaf['x-refusals'] as Record<string, string>;
         for (const [keyword, code] of Object.entries(refusals)) {
           const pair = keyword in leaf ? edges(leaf, keyword) : null;
@@ -104,7 +104,8 @@ function statedLimits(): Limit[] {
         }
       };
       for (const param of operation.parameters ?? [])
-        if (param.in === 'query') limitsIn(param.schema, [param.name], add('query'));
+        if (param.in === 'query' || param.in === 'header')
+          limitsIn(param.schema, [param.name], add(param.in));
       const body = operation.requestBody?.content['application/json'].schema;
       if (body) limitsIn(body, [], add('body'));
     }
@@ -116,6 +117,7 @@ interface Base {
   path: string;
   body?: Json;
   query?: Record<string, string>;
+  headers?: Record<string, string>;
   /** The session of the request, when not the demo account's. */
   token?: string;
 }
@@ -221,6 +223,8 @@ async function baseOf(limit: Limit): Promise<Base> {
 }
 
 function withValue(base: Base, limit: Limit, value: unknown): Base {
+  if (limit.in === 'header')
+    return { ...base, headers: { [limit.at[0] ?? '']: String(fitted(value, undefined)) } };
   if (limit.in === 'query') {
     const name = limit.at[0] ?? '';
     return { ...base, query: { ...base.query, [name]: String(fitted(value, base.query?.[name])) } };
@@ -241,6 +245,7 @@ async function send(limit: Limit, request: Base) {
   return t.call(limit.method, `${request.path}${query}`, {
     token: request.token ?? token,
     body: request.body,
+    headers: request.headers,
   });
 }
 

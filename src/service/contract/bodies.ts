@@ -43,6 +43,7 @@ import {
   NOTIFICATION_IDS_MAX,
   refusedWith,
 } from '../requestRules';
+import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../idempotencyKey';
 import { idSchema } from '../schemas/fields';
 import {
   cardBrandSchema,
@@ -167,6 +168,22 @@ export const kycSubmissionSchema = describes<KycSubmission>()(
 
 /** The body of the calls that send nothing but their path. */
 export const emptyBodySchema = v.object({});
+
+/** The "Idempotency-Key" header of the operations that move money or make a link. */
+export const idempotencyKeySchema = v.pipe(
+  v.string(),
+  v.minLength(1),
+  v.maxLength(IDEMPOTENCY_KEY_MAX),
+  v.regex(new RegExp(IDEMPOTENCY_KEY_PATTERN)),
+  refusedWith<string>({
+    type: 'cle_idempotence_requise',
+    minLength: 'cle_idempotence_requise',
+    maxLength: 'cle_idempotence_invalide',
+    pattern: 'cle_idempotence_invalide',
+    'x-running': 'requete_en_cours',
+    'x-other-body': 'idempotence_conflit',
+  }),
+);
 
 // The amounts of the quotes, in the query: any positive amount up to the largest priced.
 export const quoteDollarsSchema = dollarsBetween(0.01, LIMITS.maxQuoteUsd, {

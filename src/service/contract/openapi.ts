@@ -10,7 +10,7 @@ import {
   transactionFamilySchema,
 } from '../schemas/values';
 import { CATALOGUE, OPERATION_NAMES, type OperationName, type OperationSpec } from './catalogue';
-import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../idempotencyKey';
+import { idempotencyKeySchema } from './bodies';
 import { COMPONENTS } from './components';
 import { SERVICE_ERROR_CODES } from './errors';
 
@@ -100,12 +100,7 @@ function parameters(operation: OperationSpec): JsonSchema[] {
         'while a request with the key still runs, 409 "requete_en_cours"; the same key with ' +
         'another body, 422 "idempotence_conflit". Only successes are kept: a refused request ' +
         'may be sent again with its key.',
-      schema: {
-        type: 'string',
-        minLength: 1,
-        maxLength: IDEMPOTENCY_KEY_MAX,
-        pattern: IDEMPOTENCY_KEY_PATTERN,
-      },
+      schema: schemaOf(idempotencyKeySchema),
     });
   return found;
 }
