@@ -1,151 +1,19 @@
 // Every limit the description states, tried on the sandbox: a request at the limit is taken, one
 // just past it is refused with the code the description gives. The limits and their codes are
 // read from the description itself (`x-refusals` beside each bounded field), never restated here.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { DEFAULT_DEMO_PASSWORD, DEMO } from './index';
+import {
+  CM,
+  description,
+  fitted,
+  resolved,
+  signupBody,
+  statedLimits,
+  type Base,
+  type Json,
+  type Limit,
+} from './describedLimits';
 import { kycBody, startTestSandbox, type TestSandbox } from './testkit';
-
-type Json = Record<string, unknown>;
-interface Operation {
-  operationId: string;
-  parameters?: { name: string; in: string; schema: Json }[];
-  requestBody?: { content: { 'application/json': { schema: Json } } };
-  responses: Json;
-}
-
-const description = JSON.parse(
-  readFileSync(join(__dirname, '../../contract/openapi.json'), 'utf8'),
-) as {
-  paths: Record<string, Record<string, Operation>>;
-  components: { schemas: Record<string, Json> };
-};
-
-function resolved(schema: Json): Json {
-  const ref = schema.$ref;
-  if (typeof ref !== 'string') return schema;
-  const named = description.components.schemas[ref.split('/').pop() ?? ''];
-  if (!named) throw new Error(`no schema ${ref}`);
-  return named;
-}
-
-interface Limit {
-  operation: string;
-  method: string;
-  in: 'body' | 'query' | 'header';
-  /** Where the value goes: field names, and "0" for the first item of a list. */
-  at: string[];
-  keyword: string;
-  inside: unknown;
-  past: unknown;
-  code: string;
-}
-
-const cents = (n: number) => Math.round(n * 100) / 100;
-
-/** The value at a limit and the one just past it. */
-function edges(schema: Json, keyword: string): [unknown, unknown] | null {
-  const bound = schema[keyword] as number;
-  const step = schema.type === 'integer' ? 1 : 0.01;
-  switch (keyword) {
-    case 'minimum':
-      return [bound, cents(bound - step)];
-    case 'maximum':
-      return [bound, cents(bound + step)];
-    case 'multipleOf':
-      return [cents((schema.minimum as number) + bound), (schema.minimum as number) + bound / 10];
-    case 'minLength':
-      return bound > 0 ? [{ length: bound }, { length: bound - 1 }] : null;
-    case 'maxLength':
-      return [{ length: bound }, { length: bound + 1 }];
-    case 'maxItems':
-      return [
-        Array.from({ length: bound }, (_, i) => `n${i}`),
-        Array.from({ length: bound + 1 }, (_, i) => `n${i}`),
-      ];
-    default:
-      return null;
-  }
-}
-
-function limitsIn(schema: Json, at: string[], found: (at: string[], leaf: Json) => void): void {
-  const own = resolved(schema);
-  if (Array.isArray(own.anyOf)) {
-    for (const branch of own.anyOf as Json[]) limitsIn(branch, at, found);
-    return;
-  }
-  if (own['x-refusals']) found(at, own);
-  if (own.type === 'object')
-    for (const [name, field] of Object.entries((own.properties ?? {}) as Record<string, Json>))
-      limitsIn(field, [...at, name], found);
-  if (own.type === 'array' && own.items) limitsIn(own.items as Json, [...at, '0'], found);
-}
-
-function statedLimits(): Limit[] {
-  const limits: Limit[] = [];
-  for (const methods of Object.values(description.paths))
-    for (const [method, operation] of Object.entries(methods)) {
-      const add = (where: Limit['in']) => (at: string[], leaf: Json) => {
-        const refusals = leaf['x-refusals'] as Record<string, string>;
-        for (const [keyword, code] of Object.entries(refusals)) {
-          const pair = keyword in leaf ? edges(leaf, keyword) : null;
-          if (pair)
-            limits.push({
-              operation: operation.operationId,
-              method: method.toUpperCase(),
-              in: where,
-              at,
-              keyword,
-              inside: pair[0],
-              past: pair[1],
-              code,
-            });
-        }
-      };
-      for (const param of operation.parameters ?? [])
-        if (param.in === 'query' || param.in === 'header')
-          limitsIn(param.schema, [param.name], add(param.in));
-      const body = operation.requestBody?.content['application/json'].schema;
-      if (body) limitsIn(body, [], add('body'));
-    }
-  return limits;
-}
-
-/** A request each operation takes, to which one value at a time is changed. */
-interface Base {
-  path: string;
-  body?: Json;
-  query?: Record<string, string>;
-  headers?: Record<string, string>;
-  /** The session of the request, when not the demo account's. */
-  token?: string;
-}
-
-/**
- * A text of a given length made from the request's own value (cut, or lengthened in front), so
- * that it keeps the form the field asks for, such as an e-mail address.
- */
-function fitted(value: unknown, current: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || !('length' in value))
-    return value;
-  const length = (value as { length: number }).length;
-  const text = typeof current === 'string' ? current : '';
-  return text.length >= length ? text.slice(0, length) : 'a'.repeat(length - text.length) + text;
-}
-
-let people = 0;
-/** A sign-up of its own each time, so that no address or number is taken already. */
-function signupBody(): Json {
-  people += 1;
-  return {
-    name: 'Awa Diallo',
-    email: `limit${people}@example.com`,
-    phone: `+2376${String(60_000_000 + people)}`,
-    country: 'CM',
-    lang: 'fr',
-  };
-}
 
 async function confirmedSignup(): Promise<string> {
   const fields = signupBody();
@@ -157,7 +25,6 @@ async function confirmedSignup(): Promise<string> {
   return userId;
 }
 
-const CM = { msisdn: '+237670123456', operator: 'mtn', country: 'CM' };
 let t: TestSandbox;
 let token = '';
 
@@ -335,77 +202,6 @@ describe('an optional request field sent as null', () => {
         body: { ...base.body, [field]: null },
       });
       expect(answer.status < 300).toBe(nullable);
-    },
-  );
-});
-
-describe('a guarded operation past its allowed tries', () => {
-  const wrongCode = '00000';
-  /** A request that uses up one try of the operation. */
-  const TRIES: Record<string, () => Promise<Base>> = {
-    login: async () => ({
-      path: '/auth/login',
-      body: { identifier: DEMO.phone, password: 'Pas-le-bon-1' },
-      token: '',
-    }),
-    verifyPassword: async () => ({ path: '/me/verify-password', body: { password: 'Faux-1234' } }),
-    changePassword: async () => ({
-      path: '/me/password',
-      body: { current: 'Faux-1234', next: 'Motdepasse-1' },
-    }),
-    deleteAccount: async () => ({ path: '/me', body: { password: 'Faux-1234' } }),
-    signup: async () => ({ path: '/auth/signup', body: { ...signupBody(), email: DEMO_NEWCOMER } }),
-    resendOtp: async () => ({ path: '/auth/resend-otp', body: { userId: await pendingUserId() } }),
-    verifyOtp: async () => ({
-      path: '/auth/verify-otp',
-      body: { userId: await pendingUserId(), code: wrongCode },
-    }),
-    forgot: async () => ({ path: '/auth/forgot', body: { email: DEMO.email } }),
-    verifyReset: async () => ({
-      path: '/auth/reset/verify',
-      body: { email: DEMO.email, code: wrongCode },
-    }),
-    walletTopup: async () => ({
-      path: '/wallet/topup',
-      body: { amountXaf: 1000, payer: { ...CM, msisdn: '+237670000077' } },
-    }),
-  };
-  const DEMO_NEWCOMER = 'newcomer@example.com';
-  let pending: string | null = null;
-  async function pendingUserId(): Promise<string> {
-    if (pending) return pending;
-    const signup = await t.call('POST', '/auth/signup', { body: signupBody() });
-    pending = signup.body.userId as string;
-    return pending;
-  }
-  beforeEach(() => {
-    pending = null;
-  });
-
-  const guarded = Object.values(description.paths).flatMap((methods) =>
-    Object.entries(methods)
-      .filter(([, operation]) => '429' in operation.responses)
-      .map(([method, operation]) => [operation.operationId, method.toUpperCase()] as const),
-  );
-
-  it('has a try for each operation the description says is guarded', () => {
-    expect(guarded.map(([name]) => name).sort()).toEqual(Object.keys(TRIES).sort());
-  });
-
-  it.each(guarded)(
-    '%s answers 429 "trop_de_tentatives" with "Retry-After"',
-    async (name, method) => {
-      let answer = null;
-      for (let attempt = 0; attempt < 40; attempt += 1) {
-        const request = await TRIES[name]!();
-        answer = await t.call(method, request.path, {
-          token: request.token === '' ? undefined : (request.token ?? token),
-          body: request.body,
-        });
-        if (answer.status === 429) break;
-      }
-      expect([answer?.status, answer?.body.error]).toEqual([429, 'trop_de_tentatives']);
-      expect(Number(answer?.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
     },
   );
 });
