@@ -1,16 +1,9 @@
 // What the sandbox sells and at which price: limits, rates, fees and the open countries. The remote
 // configuration answered to the app is built from these same values, so quotes and config agree.
 import type { ConfigCountry, RemoteConfig } from '../../src/service/records';
+import { AMOUNT_LIMITS } from '../../src/service/requestRules';
 
-export const LIMITS = {
-  maxCardsPerUser: 3,
-  minCardUsd: 5,
-  maxCardUsd: 2000,
-  minTopupXaf: 500,
-  minLinkXaf: 500,
-  maxXaf: 1_000_000,
-  minWithdrawXaf: 100,
-} as const;
+export const LIMITS = AMOUNT_LIMITS;
 
 /** CFA francs per dollar: the sell rate loads cards, the buy rate takes dollars back. */
 export const RATES = { usdXafSell: 625, usdXafBuy: 600 } as const;
@@ -91,6 +84,7 @@ export function remoteConfig(): RemoteConfig {
       minTopupXaf: LIMITS.minTopupXaf,
       minLinkXaf: LIMITS.minLinkXaf,
       maxXaf: LIMITS.maxXaf,
+      minWithdrawXaf: LIMITS.minWithdrawXaf,
     },
     rates: { usdXafSell: RATES.usdXafSell },
     fees: { linkPct: FEES.linkPct, linkMinXaf: FEES.linkMinXaf },

@@ -61,18 +61,20 @@ function sweep(state: State, now: number): void {
 }
 
 /**
- * Starts one attempt on the key, or refuses it with 429 "trop_de_tentatives" when the key is locked
- * or when the failures so far and the attempts still running already use up the allowed tries.
+ * Starts one attempt on the key, or refuses it with 429 "trop_de_tentatives" (and "Retry-After")
+ * when the key is locked or when the failures so far and the attempts still running already use up the allowed tries.
  * Every attempt started must be ended with `endAttempt`.
  */
 export function beginAttempt(state: State, key: string, now: number, rule: ThrottleRule): void {
   const entry = entryOf(state, key, now, rule);
+  if (entry.lockedUntil > now) throw tooManyAttempts(entry.lockedUntil - now);
   if (
-    entry.lockedUntil > now ||
     entry.failures.length + entry.pending >= rule.maxFailures ||
     entry.pending >= (rule.maxPending ?? Infinity)
   ) {
-    throw new HttpError(429, 'trop_de_tentatives');
+    // Only tries still running fill the count (failures alone would have locked the key), and
+    // they may yet succeed: a second is soon enough to look again.
+    throw tooManyAttempts(1000);
   }
   entry.pending += 1;
   sweep(state, now);

@@ -5,7 +5,8 @@ import type { ConfigFees, ConfigLimits, ConfigRates, ConfigSupport, RemoteConfig
 
 export const DEFAULT_SUPPORT_EMAIL = 'support@nordavel.app';
 
-export const DEFAULT_LIMITS: Readonly<ConfigLimits> = Object.freeze({
+/** The withdrawal's minimum has a default of its own: see `minWithdrawXafOf`. */
+export const DEFAULT_LIMITS: Readonly<Omit<ConfigLimits, 'minWithdrawXaf'>> = Object.freeze({
   maxCardsPerUser: 3,
   minCardUsd: 5,
   maxCardUsd: 2000,
@@ -53,6 +54,20 @@ function numbersOr<K extends string>(
 
 export function limitsOf(config?: RemoteConfig | null): ConfigLimits {
   return numbersOr(config?.limits, DEFAULT_LIMITS);
+}
+
+/** The smallest fee of a withdrawal, taken from its amount. */
+export const WITHDRAW_MIN_FEE_XAF = 100;
+
+/**
+ * The smallest withdrawal the service takes, as configured; without it, its smallest fee and one
+ * franc to pay out (a withdrawal that would pay out nothing is refused).
+ */
+export function minWithdrawXafOf(config?: RemoteConfig | null): number {
+  const given: unknown = config?.limits?.minWithdrawXaf;
+  return typeof given === 'number' && Number.isFinite(given) && given > 0
+    ? given
+    : WITHDRAW_MIN_FEE_XAF + 1;
 }
 
 export function ratesOf(config?: RemoteConfig | null): ConfigRates {

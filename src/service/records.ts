@@ -150,8 +150,8 @@ export interface KycSubmission {
   address: string;
   city: string;
   front: KycPicture;
-  back?: KycPicture;
-  selfie?: KycPicture;
+  back?: KycPicture | null;
+  selfie?: KycPicture | null;
 }
 
 // Request bodies.
@@ -173,7 +173,7 @@ export interface WalletWithdrawBody {
 }
 export interface CreateLinkBody {
   title: string;
-  description?: string;
+  description?: string | null;
   amountXaf: number | null;
   dest: PartyInput;
   feePayer: FeePayer;

@@ -8,6 +8,7 @@ import {
   issueDecoyResetCode,
   takeCodeQuota,
 } from '../codes';
+import { NAME_MAX_LENGTH } from '../../../src/service/textLimits';
 import { HttpError, created, noContent, ok, openRoute, type Core, type Route } from '../http';
 import { newId, newToken } from '../ids';
 import {
@@ -76,7 +77,7 @@ function checkFree(core: Core, email: string, phone: string, self: UserData | nu
 
 function signup(core: Core, body: unknown, client: string) {
   const fields = fieldsOf(body);
-  const name = readText(fields.name, 'nom_invalide', { max: 100 });
+  const name = readText(fields.name, 'nom_invalide', { max: NAME_MAX_LENGTH });
   const email = readEmail(fields.email);
   const country = typeof fields.country === 'string' ? countryByCode(fields.country) : undefined;
   if (!country) throw new HttpError(422, 'pays_non_couvert');

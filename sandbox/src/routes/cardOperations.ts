@@ -1,6 +1,7 @@
 // Card money: quote, create, fund and withdraw, always against the main balance. These answer at
 // once with the finished operation, or with the stuck one when the fulfilment failed.
 import type { CardBrand, CardQuoteKind } from '../../../src/service/records';
+import { CARD_COLOR_PATTERN } from '../../../src/service/requestRules';
 import { hasFreeCardPlace, newCard } from '../cardFactory';
 import { HttpError, created, ok, userRoute, type RequestContext, type Route } from '../http';
 import { cardMovement, settle } from '../lifecycle';
@@ -47,7 +48,7 @@ function createCard(ctx: RequestContext, user: UserData) {
   const fields = fieldsOf(ctx.body);
   const brand = readChoice(fields.brand, BRANDS, 'marque_invalide');
   const color = fields.color;
-  if (typeof color !== 'string' || !/^#[0-9A-Fa-f]{6}$/.test(color)) {
+  if (typeof color !== 'string' || !CARD_COLOR_PATTERN.test(color)) {
     throw new HttpError(422, 'couleur_invalide');
   }
   const cents = loadCents(fields.usd);
@@ -104,7 +105,7 @@ function withdrawCard(ctx: RequestContext, user: UserData) {
   if (card.state !== 'ACTIVE' && card.state !== 'FROZEN')
     throw new HttpError(409, 'carte_non_active');
   const cents = toCents(readJsonUsd(fieldsOf(ctx.body).usd));
-  if (cents < 100) throw new HttpError(422, 'montant_trop_faible');
+  if (cents < LIMITS.minCardWithdrawUsd * 100) throw new HttpError(422, 'montant_trop_faible');
   if (cents > card.balanceCents) throw new HttpError(409, 'solde_insuffisant');
   const quote = cardQuote('withdraw', cents);
   requirePositiveNet(quote.netXaf);
@@ -132,7 +133,7 @@ export const cardOperationRoutes: Route[] = [
     const kind = readChoice(ctx.query.get('kind'), QUOTE_KINDS, 'type_invalide');
     const cents = toCents(readUsd(ctx.query.get('usd')));
     if (cents < 1) throw new HttpError(422, 'montant_invalide');
-    if (cents > LIMITS.maxCardUsd * 100 * 10) throw new HttpError(422, 'montant_trop_eleve');
+    if (cents > LIMITS.maxQuoteUsd * 100) throw new HttpError(422, 'montant_trop_eleve');
     return ok(cardQuoteAnswer(kind, cents));
   }),
   userRoute('POST', '/cards', createCard, { idempotent: true }),

@@ -2,6 +2,7 @@
 // document number starts with "REJ". Pictures are checked (JPEG or PNG by their bytes, at most 4 MiB
 // each) but not kept: nothing reads them back.
 import type { DocType, KycFile } from '../../../src/service/records';
+import { TEXT_LIMITS } from '../../../src/service/requestRules';
 import { HttpError, PICTURE_BODY_LIMIT, ok, userRoute, type Route } from '../http';
 import { schedule } from '../lifecycle';
 import { TIMING } from '../operations';
@@ -79,10 +80,12 @@ export const kycRoutes: Route[] = [
       const fields = fieldsOf(ctx.body);
       const now = ctx.core.clock.now();
       readChoice(fields.docType, DOC_TYPES, 'type_piece_invalide');
-      const docNumber = readText(fields.docNumber, 'numero_piece_invalide', { max: 40 });
+      const docNumber = readText(fields.docNumber, 'numero_piece_invalide', {
+        max: TEXT_LIMITS.docNumberMax,
+      });
       readBirthDate(fields.birthDate, now);
-      readText(fields.address, 'adresse_invalide', { max: 200 });
-      readText(fields.city, 'ville_invalide', { max: 100 });
+      readText(fields.address, 'adresse_invalide', { max: TEXT_LIMITS.addressMax });
+      readText(fields.city, 'ville_invalide', { max: TEXT_LIMITS.cityMax });
       checkPicture(fields.front, true);
       checkPicture(fields.back, false);
       checkPicture(fields.selfie, false);

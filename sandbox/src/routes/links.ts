@@ -1,5 +1,6 @@
 // Payment links of the signed-in merchant.
 import type { FeePayer, LinksAnswer, LinkState } from '../../../src/service/records';
+import { TEXT_LIMITS } from '../../../src/service/requestRules';
 import { HttpError, created, ok, userRoute, type RequestContext, type Route } from '../http';
 import { newId, newToken } from '../ids';
 import { singleUsePaid } from '../linkPayments';
@@ -34,14 +35,21 @@ function quote(ctx: RequestContext) {
   const feePayer = readChoice(ctx.query.get('feePayer'), FEE_PAYERS, 'payeur_frais_invalide');
   const country = ctx.query.get('country');
   if (country !== null && !countryByCode(country)) throw new HttpError(422, 'pays_non_couvert');
-  if (amount > LIMITS.maxXaf) throw new HttpError(422, 'montant_trop_eleve');
+  if (amount > LIMITS.maxQuoteXaf) throw new HttpError(422, 'montant_trop_eleve');
   return ok(linkQuote(amount, feePayer, country));
 }
 
 function createLink(ctx: RequestContext, user: UserData) {
   const fields = fieldsOf(ctx.body);
-  const title = readText(fields.title, 'titre_invalide', { min: 2, max: 80 });
-  const description = readOptionalText(fields.description, 'description_invalide', 300);
+  const title = readText(fields.title, 'titre_invalide', {
+    min: TEXT_LIMITS.linkTitleMin,
+    max: TEXT_LIMITS.linkTitleMax,
+  });
+  const description = readOptionalText(
+    fields.description,
+    'description_invalide',
+    TEXT_LIMITS.linkDescriptionMax,
+  );
   let amountXaf: number | null = null;
   if (fields.amountXaf !== null) {
     amountXaf = readJsonXaf(fields.amountXaf);

@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { readPhone as readNumber } from '../../../src/service/phone';
 import type { RevealTokenAnswer } from '../../../src/service/records';
+import { NAME_MAX_LENGTH } from '../../../src/service/textLimits';
 import { HttpError, ok, userRoute, type Core, type Route } from '../http';
 import { newToken } from '../ids';
 import { hasOpenOperations } from '../operations';
@@ -73,8 +74,14 @@ async function updateProfile(
 ) {
   const fields = fieldsOf(body);
   const account = user.account;
+  // Sent, the password is a text, even where the number stays and it is not needed.
+  if (fields.password !== undefined && typeof fields.password !== 'string') {
+    throw new HttpError(422, 'mot_de_passe_invalide');
+  }
   const name =
-    fields.name === undefined ? account.name : readText(fields.name, 'nom_invalide', { max: 100 });
+    fields.name === undefined
+      ? account.name
+      : readText(fields.name, 'nom_invalide', { max: NAME_MAX_LENGTH });
   const phone = fields.phone === undefined ? account.phone : profilePhone(fields.phone, account);
   const lang =
     fields.lang === undefined

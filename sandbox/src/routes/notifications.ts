@@ -1,18 +1,22 @@
 // Notifications, newest first, with the unread count of the bell.
 import type { NotificationsAnswer } from '../../../src/service/records';
+import {
+  NOTIFICATION_ID_MAX_LENGTH,
+  NOTIFICATION_IDS_MAX as MAX_IDS,
+} from '../../../src/service/requestRules';
 import { HttpError, ok, userRoute, type Route } from '../http';
 import { fieldsOf } from '../validate';
 import { requestLang } from '../said';
 import { notificationOf } from '../wire';
-
-const MAX_IDS = 500;
 
 function readIds(value: unknown): Set<string> | null {
   if (value === undefined) return null;
   if (
     !Array.isArray(value) ||
     value.length > MAX_IDS ||
-    !value.every((id): id is string => typeof id === 'string' && id.length <= 64)
+    !value.every(
+      (id): id is string => typeof id === 'string' && id.length <= NOTIFICATION_ID_MAX_LENGTH,
+    )
   ) {
     throw new HttpError(422, 'ids_invalides');
   }

@@ -34,7 +34,7 @@ function quote(ctx: RequestContext) {
       throw new HttpError(422, 'operateur_non_couvert');
     }
   }
-  if (amount > LIMITS.maxXaf) throw new HttpError(422, 'montant_trop_eleve');
+  if (amount > LIMITS.maxQuoteXaf) throw new HttpError(422, 'montant_trop_eleve');
   return ok(walletQuote(kind, amount));
 }
 

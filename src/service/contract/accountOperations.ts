@@ -32,21 +32,30 @@ const openAuth = (
   }) as const;
 
 export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
-  signup: openAuth(
-    '/auth/signup',
-    'Opens an account and sends its e-mail code.',
-    body.signupBodySchema,
-    signupAnswerSchema,
-    ['email_deja_utilise', 'telephone_deja_utilise'],
-  ),
-  resendOtp: openAuth('/auth/resend-otp', 'Sends a new e-mail code.', body.userIdBodySchema, null),
-  verifyOtp: openAuth(
-    '/auth/verify-otp',
-    'Confirms the e-mail address with its code.',
-    body.otpBodySchema,
-    null,
-    ['code_expire'],
-  ),
+  signup: {
+    ...openAuth(
+      '/auth/signup',
+      'Opens an account and sends its e-mail code.',
+      body.signupBodySchema,
+      signupAnswerSchema,
+      ['email_deja_utilise', 'telephone_deja_utilise'],
+    ),
+    throttled: true,
+  },
+  resendOtp: {
+    ...openAuth('/auth/resend-otp', 'Sends a new e-mail code.', body.userIdBodySchema, null),
+    throttled: true,
+  },
+  verifyOtp: {
+    ...openAuth(
+      '/auth/verify-otp',
+      'Confirms the e-mail address with its code.',
+      body.otpBodySchema,
+      null,
+      ['code_expire'],
+    ),
+    throttled: true,
+  },
   setPassword: openAuth(
     '/auth/set-password',
     'Sets the first password and opens a session.',
@@ -54,14 +63,20 @@ export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
     sessionAnswerSchema,
     ['lien_expire'],
   ),
-  forgot: openAuth('/auth/forgot', 'Sends a password reset code.', body.emailBodySchema, null),
-  verifyReset: openAuth(
-    '/auth/reset/verify',
-    'Checks a reset code; answers a reset token.',
-    body.resetVerifyBodySchema,
-    resetVerifyAnswerSchema,
-    ['code_expire'],
-  ),
+  forgot: {
+    ...openAuth('/auth/forgot', 'Sends a password reset code.', body.emailBodySchema, null),
+    throttled: true,
+  },
+  verifyReset: {
+    ...openAuth(
+      '/auth/reset/verify',
+      'Checks a reset code; answers a reset token.',
+      body.resetVerifyBodySchema,
+      resetVerifyAnswerSchema,
+      ['code_expire'],
+    ),
+    throttled: true,
+  },
   resetPassword: openAuth(
     '/auth/reset',
     'Sets a new password and opens a session.',
@@ -69,7 +84,10 @@ export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
     sessionAnswerSchema,
     ['lien_expire'],
   ),
-  login: openAuth('/auth/login', 'Opens a session.', body.loginBodySchema, sessionAnswerSchema),
+  login: {
+    ...openAuth('/auth/login', 'Opens a session.', body.loginBodySchema, sessionAnswerSchema),
+    throttled: true,
+  },
   logout: {
     method: 'POST',
     path: '/auth/logout',
@@ -98,6 +116,7 @@ export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
     codes: ['telephone_deja_utilise'],
   },
   verifyPassword: {
+    throttled: true,
     method: 'POST',
     path: '/me/verify-password',
     tag: 'Account',
@@ -108,6 +127,7 @@ export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
     codes: ['mot_de_passe_incorrect'],
   },
   changePassword: {
+    throttled: true,
     method: 'POST',
     path: '/me/password',
     tag: 'Account',
@@ -144,6 +164,7 @@ export const ACCOUNT_OPERATIONS: Record<keyof typeof auth, OperationSpec> = {
     answer: kycFileSchema,
   },
   deleteAccount: {
+    throttled: true,
     method: 'DELETE',
     path: '/me',
     tag: 'Account',

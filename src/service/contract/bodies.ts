@@ -16,6 +16,34 @@ import type {
   WalletTopupBody,
   WalletWithdrawBody,
 } from '../records';
+import {
+  addressSchema,
+  avatarImageSchema,
+  birthDateSchema,
+  citySchema,
+  docNumberSchema,
+  emailCodeSchema,
+  emailSchema,
+  kycPictureContentSchema,
+  kycPictureTypeSchema,
+  newPasswordSchema,
+  personNameSchema,
+} from '../accountRules';
+import {
+  AMOUNT_LIMITS as LIMITS,
+  CARD_COLOR_PATTERN,
+  TEXT_LIMITS,
+  textBetween,
+  dollarsBetween,
+  francsBetween,
+  listedCountrySchema,
+  listedOperatorSchema,
+  mobileNumberSchema,
+  NOTIFICATION_ID_MAX_LENGTH,
+  NOTIFICATION_IDS_MAX,
+  refusedWith,
+} from '../requestRules';
+import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../idempotencyKey';
 import { idSchema } from '../schemas/fields';
 import {
   cardBrandSchema,
@@ -35,28 +63,64 @@ function describes<Type>() {
 }
 
 const text = v.string();
-const dollars = v.number();
-const francs = v.number();
+const cardColorSchema = v.pipe(
+  v.string(),
+  v.regex(CARD_COLOR_PATTERN),
+  refusedWith<string>({ type: 'couleur_invalide', pattern: 'couleur_invalide' }),
+);
+/** What a card is loaded with, at its creation or a top-up. */
+const cardDollars = dollarsBetween(LIMITS.minCardUsd, LIMITS.maxCardUsd);
 
 export const partyInputSchema = describes<PartyInput>()(
-  v.object({ msisdn: text, operator: text, country: text }),
+  v.object({
+    msisdn: mobileNumberSchema,
+    operator: listedOperatorSchema,
+    country: listedCountrySchema,
+  }),
 );
 
 export const createCardBodySchema = describes<CreateCardBody>()(
-  v.object({ brand: cardBrandSchema, usd: dollars, color: text }),
+  v.object({ brand: cardBrandSchema, usd: cardDollars, color: cardColorSchema }),
 );
-export const cardAmountBodySchema = describes<CardAmountBody>()(v.object({ usd: dollars }));
+export const cardAmountBodySchema = describes<CardAmountBody>()(v.object({ usd: cardDollars }));
+/** A withdrawal from a card: at most its balance, else 409 "solde_insuffisant". */
+export const cardWithdrawBodySchema = describes<CardAmountBody>()(
+  v.object({
+    usd: v.pipe(
+      v.number(),
+      v.minValue(LIMITS.minCardWithdrawUsd),
+      v.description("At most two decimals, and at most the card's balance."),
+      v.metadata<number, Record<string, unknown>>({
+        multipleOf: 0.01,
+        'x-refusals': {
+          type: 'montant_invalide',
+          multipleOf: 'montant_invalide',
+          minimum: 'montant_trop_faible',
+          'x-card-balance': 'solde_insuffisant',
+        },
+      }),
+    ),
+  }),
+);
 export const walletTopupBodySchema = describes<WalletTopupBody>()(
-  v.object({ amountXaf: francs, payer: partyInputSchema }),
+  v.object({
+    amountXaf: francsBetween(LIMITS.minTopupXaf, LIMITS.maxXaf),
+    payer: partyInputSchema,
+  }),
 );
 export const walletWithdrawBodySchema = describes<WalletWithdrawBody>()(
-  v.object({ amountXaf: francs, dest: partyInputSchema }),
+  v.object({
+    amountXaf: francsBetween(LIMITS.minWithdrawXaf, LIMITS.maxXaf),
+    dest: partyInputSchema,
+  }),
 );
 export const createLinkBodySchema = describes<CreateLinkBody>()(
   v.object({
-    title: text,
-    description: v.optional(text),
-    amountXaf: v.nullable(francs),
+    title: textBetween(TEXT_LIMITS.linkTitleMin, TEXT_LIMITS.linkTitleMax, 'titre_invalide'),
+    description: v.optional(
+      v.nullable(textBetween(0, TEXT_LIMITS.linkDescriptionMax, 'description_invalide')),
+    ),
+    amountXaf: v.nullable(francsBetween(LIMITS.minLinkXaf, LIMITS.maxXaf)),
     dest: partyInputSchema,
     feePayer: feePayerSchema,
     singleUse: v.boolean(),
@@ -65,55 +129,97 @@ export const createLinkBodySchema = describes<CreateLinkBody>()(
 export const relaunchBodySchema = describes<RelaunchBody>()(
   v.object({
     refund: v.boolean(),
-    msisdn: v.optional(text),
-    operator: v.optional(text),
-    country: v.optional(text),
+    msisdn: v.optional(mobileNumberSchema),
+    operator: v.optional(listedOperatorSchema),
+    country: v.optional(listedCountrySchema),
   }),
 );
 export const signupBodySchema = describes<SignupBody>()(
-  v.object({ name: text, email: text, phone: text, country: text, lang: langSchema }),
+  v.object({
+    name: personNameSchema,
+    email: emailSchema,
+    phone: text,
+    country: listedCountrySchema,
+    lang: langSchema,
+  }),
 );
 export const profileChangesSchema = describes<ProfileChanges>()(
   v.object({
-    name: v.optional(text),
+    name: v.optional(personNameSchema),
     phone: v.optional(text),
     lang: v.optional(langSchema),
     password: v.optional(text),
   }),
 );
 export const kycPictureSchema = describes<KycPicture>()(
-  v.object({ typeMime: text, contenu: text }),
+  v.object({ typeMime: kycPictureTypeSchema, contenu: kycPictureContentSchema }),
 );
 export const kycSubmissionSchema = describes<KycSubmission>()(
   v.object({
     docType: v.picklist(DOC_TYPE_VALUES),
-    docNumber: text,
-    birthDate: text,
-    address: text,
-    city: text,
+    docNumber: docNumberSchema,
+    birthDate: birthDateSchema,
+    address: addressSchema,
+    city: citySchema,
     front: kycPictureSchema,
-    back: v.optional(kycPictureSchema),
-    selfie: v.optional(kycPictureSchema),
+    back: v.optional(v.nullable(kycPictureSchema)),
+    selfie: v.optional(v.nullable(kycPictureSchema)),
   }),
 );
 
 /** The body of the calls that send nothing but their path. */
 export const emptyBodySchema = v.object({});
 
+/** The "Idempotency-Key" header of the operations that move money or make a link. */
+export const idempotencyKeySchema = v.pipe(
+  v.string(),
+  v.minLength(1),
+  v.maxLength(IDEMPOTENCY_KEY_MAX),
+  v.regex(new RegExp(IDEMPOTENCY_KEY_PATTERN)),
+  refusedWith<string>({
+    type: 'cle_idempotence_requise',
+    minLength: 'cle_idempotence_requise',
+    maxLength: 'cle_idempotence_invalide',
+    pattern: 'cle_idempotence_invalide',
+    'x-running': 'requete_en_cours',
+    'x-other-body': 'idempotence_conflit',
+  }),
+);
+
+// The amounts of the quotes, in the query: any positive amount up to the largest priced.
+export const quoteDollarsSchema = dollarsBetween(0.01, LIMITS.maxQuoteUsd, {
+  minimum: 'montant_invalide',
+});
+export const quoteFrancsSchema = francsBetween(1, LIMITS.maxQuoteXaf, {
+  minimum: 'montant_invalide',
+});
+
 // The bodies the app builds from its arguments, without a type of their own in ../records.
 export const revealBodySchema = v.object({ revealToken: text });
 export const linkStateBodySchema = v.object({ state: linkStateSchema });
-// Notification ids are texts, as the records carry them; at most 500 of at most 64 characters.
+// Notification ids are texts, as the records carry them.
 export const markReadBodySchema = v.object({
-  ids: v.optional(v.pipe(v.array(v.pipe(v.string(), v.maxLength(64))), v.maxLength(500))),
+  ids: v.optional(
+    v.pipe(
+      v.array(
+        v.pipe(
+          v.string(),
+          v.maxLength(NOTIFICATION_ID_MAX_LENGTH),
+          refusedWith<string>({ type: 'ids_invalides', maxLength: 'ids_invalides' }),
+        ),
+      ),
+      v.maxLength(NOTIFICATION_IDS_MAX),
+      refusedWith<string[]>({ type: 'ids_invalides', maxItems: 'ids_invalides' }),
+    ),
+  ),
 });
 export const userIdBodySchema = v.object({ userId: idSchema });
-export const otpBodySchema = v.object({ userId: idSchema, code: text });
-export const setPasswordBodySchema = v.object({ userId: idSchema, password: text });
+export const otpBodySchema = v.object({ userId: idSchema, code: emailCodeSchema });
+export const setPasswordBodySchema = v.object({ userId: idSchema, password: newPasswordSchema });
 export const emailBodySchema = v.object({ email: text });
-export const resetVerifyBodySchema = v.object({ email: text, code: text });
-export const resetBodySchema = v.object({ resetToken: text, password: text });
+export const resetVerifyBodySchema = v.object({ email: text, code: emailCodeSchema });
+export const resetBodySchema = v.object({ resetToken: text, password: newPasswordSchema });
 export const loginBodySchema = v.object({ identifier: text, password: text });
 export const passwordBodySchema = v.object({ password: text });
-export const passwordChangeBodySchema = v.object({ current: text, next: text });
-export const avatarBodySchema = v.object({ image: text });
+export const passwordChangeBodySchema = v.object({ current: text, next: newPasswordSchema });
+export const avatarBodySchema = v.object({ image: avatarImageSchema });

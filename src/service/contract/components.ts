@@ -97,6 +97,7 @@ export const COMPONENTS: Record<string, v.GenericSchema> = {
   PartyInput: body.partyInputSchema,
   CreateCardBody: body.createCardBodySchema,
   CardAmountBody: body.cardAmountBodySchema,
+  CardWithdrawBody: body.cardWithdrawBodySchema,
   RevealBody: body.revealBodySchema,
   WalletTopupBody: body.walletTopupBodySchema,
   WalletWithdrawBody: body.walletWithdrawBodySchema,

@@ -55,6 +55,17 @@ describe('an exchange with the service', () => {
         answer: '{"amountXaf":5000,"feeXaf":50,"totalXaf":5050,"netXaf":5000}',
       },
     ],
+    [
+      'a card top-up of dollars and cents that binary fractions only come near',
+      {
+        method: 'POST',
+        target: '/cards/7/fund',
+        headers: { ...signedIn, 'idempotency-key': 'visit-2' },
+        body: '{"usd":10.29}',
+        status: 201,
+        answer: JSON.stringify(OPERATION),
+      },
+    ],
     ['the health check, whatever its body', { target: '/health', headers: {}, answer: 'ok' }],
     [
       'a code sent again, whatever its body',
@@ -125,7 +136,7 @@ describe('an exchange with the service', () => {
         status: 422,
         answer: '{"error":"montant_invalide"}',
       },
-      'request body /amountXaf must be number, got a string',
+      'request body /amountXaf must be integer, got a string',
     ],
     [
       'a quote of an unknown kind',

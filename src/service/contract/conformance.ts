@@ -95,13 +95,26 @@ function patternOf(path: string): RegExp {
 type Content = { content?: Record<string, { schema?: JsonSchema }> };
 
 export function createChecker(description: OpenApiDocument) {
-  const ajv = new Ajv2020({ strict: true, allErrors: false });
+  // Dollars are a multiple of 0.01, which binary fractions only come near: 10.29 / 0.01 is not
+  // a whole number in floating point, so the check allows for that rounding.
+  const ajv = new Ajv2020({ strict: true, allErrors: false, multipleOfPrecision: 9 });
   // The description is registered whole so that its references resolve; the keywords of the
-  // OpenAPI document around the schemas are not schema keywords.
-  ajv.addVocabulary(['openapi', 'info', 'servers', 'security', 'tags', 'paths', 'components']);
+  // OpenAPI document around the schemas are not schema keywords, and `x-refusals` (the code of
+  // each limit's refusal) is there for people and tests, not for the check.
+  const vocabulary = [
+    'openapi',
+    'info',
+    'servers',
+    'security',
+    'tags',
+    'paths',
+    'components',
+    'x-refusals',
+  ];
+  ajv.addVocabulary(vocabulary);
   ajv.addSchema({ ...description, $id: DOC_ID });
-  const queryAjv = new Ajv2020({ strict: true, coerceTypes: true });
-  queryAjv.addVocabulary(['openapi', 'info', 'servers', 'security', 'tags', 'paths', 'components']);
+  const queryAjv = new Ajv2020({ strict: true, coerceTypes: true, multipleOfPrecision: 9 });
+  queryAjv.addVocabulary(vocabulary);
   queryAjv.addSchema({ ...description, $id: DOC_ID });
 
   const pointer = (...parts: string[]) =>

@@ -57,7 +57,7 @@ describe('the description', () => {
 
 type Call = (s: Services) => Promise<unknown>;
 const PARTY = { msisdn: '+237670000010', operator: 'mtn', country: 'CM' };
-const PICTURE = { typeMime: 'image/jpeg', contenu: 'AAAA' };
+const PICTURE = { typeMime: 'image/jpeg', contenu: 'AAAAAAAAAAAAAAAA' };
 
 // Every operation as a screen calls it.
 const CALLS: Record<OperationName, Call> = {
@@ -121,7 +121,7 @@ const CALLS: Record<OperationName, Call> = {
   me: (s) => s.auth.auth.me(),
   updateProfile: (s) => s.auth.auth.updateProfile({ name: 'A B', phone: '+237600' }),
   verifyPassword: (s) => s.auth.auth.verifyPassword('Mot-de-passe-1'),
-  changePassword: (s) => s.auth.auth.changePassword('old', 'new'),
+  changePassword: (s) => s.auth.auth.changePassword('Ancien-mot-1', 'Nouveau-mot-1'),
   setAvatar: (s) => s.auth.auth.setAvatar('data:image/png;base64,AAAA'),
   submitKyc: (s) =>
     s.auth.auth.submitKyc({

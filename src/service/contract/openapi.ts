@@ -10,7 +10,7 @@ import {
   transactionFamilySchema,
 } from '../schemas/values';
 import { CATALOGUE, OPERATION_NAMES, type OperationName, type OperationSpec } from './catalogue';
-import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../idempotencyKey';
+import { idempotencyKeySchema } from './bodies';
 import { COMPONENTS } from './components';
 import { SERVICE_ERROR_CODES } from './errors';
 
@@ -105,12 +105,7 @@ function parameters(operation: OperationSpec): JsonSchema[] {
         'while a request with the key still runs, 409 "requete_en_cours"; the same key with ' +
         'another body, 422 "idempotence_conflit". Only successes are kept: a refused request ' +
         'may be sent again with its key.',
-      schema: {
-        type: 'string',
-        minLength: 1,
-        maxLength: IDEMPOTENCY_KEY_MAX,
-        pattern: IDEMPOTENCY_KEY_PATTERN,
-      },
+      schema: schemaOf(idempotencyKeySchema),
     });
   return found;
 }
@@ -121,6 +116,18 @@ function refusals(operation: OperationSpec): string {
     : '';
   return `Refused: the failure record with its code.${told}`;
 }
+
+/** The answer of a guarded operation past its allowed tries. */
+const TOO_MANY = {
+  description:
+    'Too many tries (wrong passwords or codes, codes sent, payment prompts to one number): ' +
+    '"trop_de_tentatives". "Retry-After" gives the whole seconds to wait.',
+  headers: {
+    'Retry-After': { required: true, schema: { type: 'integer', minimum: 1 } },
+  },
+  content: errorContent,
+  'x-codes': ['trop_de_tentatives'],
+};
 
 function operationOf(name: OperationName, operation: OperationSpec): Record<string, unknown> {
   const params = parameters(operation);
@@ -142,6 +149,7 @@ function operationOf(name: OperationName, operation: OperationSpec): Record<stri
         content: errorContent,
         ...(operation.codes?.length ? { 'x-codes': [...operation.codes] } : {}),
       },
+      ...(operation.throttled ? { '429': TOO_MANY } : {}),
       '5XX': {
         description:
           'The service failed. A JSON body is the failure record; any other body reads as "API {status}".',
@@ -161,7 +169,9 @@ const PROTOCOL = [
   'Amounts: fields ending in `Xaf` are whole CFA francs, fields ending in `Cents` whole US cents;',
   '`usd` in the card requests and quotes is a dollar amount with decimals. Dates are ISO 8601',
   'date-time texts; Mobile Money numbers (`msisdn`) are in international form ("+" and the digits).',
-  'An absent optional field and a null one mean the same. Fields the app does not know are ignored.',
+  'In an answer, an absent optional field and a null one mean the same. In a request, an optional',
+  'field takes null only where its schema says so (`anyOf` with `null`). Fields the app does not',
+  'know are ignored.',
   '',
   'Every refusal has a 4xx or 5xx status and the body {"error": "<code>"}. The codes the app has',
   `a sentence for: ${SERVICE_ERROR_CODES.join(', ')}. Any other code is shown as it comes.`,

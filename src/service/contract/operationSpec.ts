@@ -29,6 +29,8 @@ export interface OperationSpec {
   idempotent?: true;
   /** The refusals the calling screen tells apart from every other failure. */
   codes?: readonly TestedCode[];
+  /** Guarded against guessing or flooding: 429 "trop_de_tentatives" with "Retry-After". */
+  throttled?: true;
   /** Moves money: tried on a real service only where its setting allows it. */
   movesMoney?: true;
 }

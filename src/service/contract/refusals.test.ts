@@ -1,7 +1,7 @@
 // The refusals the screens react to, produced by the real sandbox, and the form in which each table
 // hands them on: `api` as a ServiceError with the status and the body, `auth` as a plain error.
 import { DEFAULT_DEMO_PASSWORD, DEMO } from '../../../sandbox/src';
-import { expectFields, startContract, type Contract } from '../../test/contract';
+import { expectFields, startContract, takeDepartures, type Contract } from '../../test/contract';
 import { CARD_FIELDS } from './shapes';
 
 let c: Contract;
@@ -107,6 +107,9 @@ describe('refusals of api operations', () => {
     await c.signInDemo();
     const call = await setup();
     const failure = await failureOf(call);
+    // An amount under the minimum is a request the description itself forbids.
+    if (code === 'montant_trop_faible')
+      expect(takeDepartures()).toEqual([expect.stringMatching(/amountXaf must be >= 500/)]);
     expect(failure).toBeInstanceOf(c.services.client.ServiceError);
     expect(failure).toMatchObject({
       message: code,

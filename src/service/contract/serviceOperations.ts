@@ -5,7 +5,6 @@ import * as v from 'valibot';
 import type { api } from '../api';
 import type { CardQuoteKind, WalletQuoteKind } from '../records';
 import {
-  amount,
   cardQuoteSchema,
   cardSecretsSchema,
   cardsAnswerSchema,
@@ -13,6 +12,7 @@ import {
   virtualCardSchema,
 } from '../schemas/cards';
 import { remoteConfigSchema } from '../schemas/config';
+import { listedCountrySchema, listedOperatorSchema } from '../requestRules';
 import { linkQuoteSchema, linkSchema, linksAnswerSchema } from '../schemas/links';
 import {
   cascadesAnswerSchema,
@@ -50,8 +50,13 @@ export const linkDetailSchema = v.object({
 /** A change of state answers the changed fields of the link. */
 export const linkChangesSchema = v.partial(linkSchema);
 
-const country = { name: 'country', schema: v.string(), required: false } as const;
-const money = (name: 'usd' | 'amount') => ({ name, schema: amount, required: true }) as const;
+const country = { name: 'country', schema: listedCountrySchema, required: false } as const;
+const money = (name: 'usd' | 'amount') =>
+  ({
+    name,
+    schema: name === 'usd' ? body.quoteDollarsSchema : body.quoteFrancsSchema,
+    required: true,
+  }) as const;
 
 const card = (verb: string, summary: string, answer: v.GenericSchema | null = virtualCardSchema) =>
   ({
@@ -65,14 +70,18 @@ const card = (verb: string, summary: string, answer: v.GenericSchema | null = vi
   }) as const;
 
 /** A move of dollars between a card and the main balance. */
-const cardMove = (verb: string, summary: string) =>
+const cardMove = (
+  verb: string,
+  summary: string,
+  requestBody: v.GenericSchema = body.cardAmountBodySchema,
+) =>
   ({
     method: 'POST',
     path: `/cards/{id}/${verb}`,
     tag: 'Cards',
     summary,
     token: 'required',
-    body: body.cardAmountBodySchema,
+    body: requestBody,
     answer: operationSchema,
     idempotent: true,
     movesMoney: true,
@@ -146,7 +155,11 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
     codes: ['verification_requise', 'solde_insuffisant'],
   },
   fundCard: cardMove('fund', 'Tops a card up with `usd` dollars from the main balance.'),
-  withdrawCard: cardMove('withdraw', 'Takes `usd` dollars from a card back to the main balance.'),
+  withdrawCard: cardMove(
+    'withdraw',
+    'Takes `usd` dollars from a card back to the main balance.',
+    body.cardWithdrawBodySchema,
+  ),
   freezeCard: card('freeze', 'Freezes a card; answers the card as it now is.'),
   unfreezeCard: card('unfreeze', 'Unfreezes a card; answers the card as it now is.'),
   terminateCard: {
@@ -189,7 +202,7 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
       money('amount'),
       { name: 'kind', schema: v.picklist(WALLET_QUOTE_KINDS), required: true },
       country,
-      { name: 'operator', schema: v.string(), required: false },
+      { name: 'operator', schema: listedOperatorSchema, required: false },
     ],
     answer: walletQuoteSchema,
   },
@@ -201,6 +214,7 @@ export const SERVICE_OPERATIONS: Record<keyof typeof api | 'health', OperationSp
       'Tops the main balance up from a Mobile Money account; the payer confirms on the phone.',
     token: 'required',
     body: body.walletTopupBodySchema,
+    throttled: true,
     answer: operationSchema,
     idempotent: true,
     movesMoney: true,

@@ -11,6 +11,8 @@ export const configLimitsSchema = v.object({
   minTopupXaf: amount,
   minLinkXaf: amount,
   maxXaf: amount,
+  /** The smallest withdrawal from the main balance; older services leave it out. */
+  minWithdrawXaf: v.optional(amount),
 });
 export const configRatesSchema = v.object({ usdXafSell: amount });
 export const configFeesSchema = v.object({ linkPct: amount, linkMinXaf: v.optional(amount) });

@@ -76,8 +76,8 @@ describe('the amount as the field shows it', () => {
     fc.assert(
       fc.property(held, (digits) => {
         const shown = montantAffiche(digits);
-        expect(shown).toMatch(/^([1-9]\d{0,2}( \d{3})*)?$/);
-        expect(shown.replace(/ /g, '')).toBe(digits);
+        expect(shown).toMatch(/^([1-9]\d{0,2}(\u00a0\d{3})*)?$/);
+        expect(shown.replace(/\u00a0/g, '')).toBe(digits);
       }),
     );
   });

@@ -24,7 +24,10 @@ describe('the minimum', () => {
     ['a top-up without configuration', 'topup', null, 500],
     ['a top-up whose configuration lacks the field', 'topup', config({ minCardUsd: 5 }), 500],
     ['a configured top-up', 'topup', config({ minTopupXaf: 1000 }), 1000],
-    ['a withdrawal, whatever is configured', 'withdraw', config({ minTopupXaf: 1000 }), 101],
+    ['a withdrawal without configuration', 'withdraw', null, 101],
+    ['a withdrawal whose configuration lacks it', 'withdraw', config({ minTopupXaf: 1000 }), 101],
+    ['a withdrawal with a broken minimum', 'withdraw', config({ minWithdrawXaf: 'cent' }), 101],
+    ['a configured withdrawal', 'withdraw', config({ minWithdrawXaf: 250 }), 250],
   ] as const)('of %s is %p CFA', (_case, mode, given, expected) => {
     expect(minimumXaf(mode, given)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // The checks made before a balance top-up or withdrawal is sent, in the order the user hears of
 // them. The service still decides what the app cannot know (fees, ceilings, the payer's funds).
-import { limitsOf } from '../../../service/configDefaults';
+import { limitsOf, minWithdrawXafOf } from '../../../service/configDefaults';
 import type { RemoteConfig, WalletQuoteKind } from '../../../service/records';
 import {
   mobileMoneyNumberRefused,
@@ -9,15 +9,6 @@ import {
 } from '../../../ui/mobileMoney';
 
 export type WalletMode = WalletQuoteKind;
-
-/** The smallest fee of a withdrawal, taken from its amount. */
-export const WITHDRAW_MIN_FEE_XAF = 100;
-
-/**
- * The smallest withdrawal the service takes: its fee and one franc to pay out (a withdrawal that
- * would pay out nothing is refused). The configuration does not publish a withdrawal minimum.
- */
-export const MIN_WITHDRAW_XAF = WITHDRAW_MIN_FEE_XAF + 1;
 
 export type RefusSolde =
   | { motif: 'montantFaible'; minimumXaf: number }
@@ -35,9 +26,9 @@ export interface SaisieSolde {
   compte: MobileMoneyValue;
 }
 
-/** A top-up follows the configured minimum (its default until it arrives); a withdrawal its own. */
+/** Each follows its configured minimum (its default until it arrives). */
 export function minimumXaf(mode: WalletMode, config: RemoteConfig | null | undefined): number {
-  return mode === 'topup' ? limitsOf(config).minTopupXaf : MIN_WITHDRAW_XAF;
+  return mode === 'topup' ? limitsOf(config).minTopupXaf : minWithdrawXafOf(config);
 }
 
 /** The first check that fails, or null when the request may go. */
