@@ -2,7 +2,7 @@
 // however many operations the list below holds.
 import { ARTIFACTS, expect, test } from './fixtures';
 import { calmSandbox, demoApi, type AccountOperation } from './sandboxControl';
-import { MOBILE_MONEY_OK, openCardsHome, resetSandbox } from './session';
+import { openCardsHome, resetSandbox } from './session';
 
 const OPERATIONS = 30;
 const CHIPS = [
@@ -29,7 +29,12 @@ async function historyOf(count: number): Promise<void> {
       '/wallet/topup',
       {
         amountXaf: 1000 + made,
-        payer: { msisdn: `+237${MOBILE_MONEY_OK}`, operator: 'mtn', country: 'CM' },
+        // A number of its own for each: the service holds back prompts piling up on one number.
+        payer: {
+          msisdn: `+23767${String(made).padStart(6, '0')}5`,
+          operator: 'mtn',
+          country: 'CM',
+        },
       },
       `history-journey-${made}`,
     );
