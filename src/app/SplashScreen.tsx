@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useLang } from '../i18n';
 import { LogoMark } from '../ui/brand';
 import { enterApp } from './navigation/resets';
 import type { RootStackParamList } from './navigation/routes';
@@ -16,6 +17,8 @@ const native = Platform.OS !== 'web';
 
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const { user, booting } = useAuth();
+  // A device in English has its dictionary fetched on the web: the first screen waits for it here.
+  const { loading: languageLoading } = useLang();
   // On the web the page may already show the same splash, drawn before the code came: it stays on
   // view (this screen draws nothing under it), has run its animation, and has counted part of the
   // minimum.
@@ -64,11 +67,11 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   useLayoutEffect(() => removePageSplash, []);
 
   useEffect(() => {
-    if (!minimumDone || booting || routed.current) return;
+    if (!minimumDone || booting || languageLoading || routed.current) return;
     routed.current = true;
     if (user) enterApp(navigation);
     else navigation.replace('Onboarding');
-  }, [minimumDone, booting, user, navigation]);
+  }, [minimumDone, booting, languageLoading, user, navigation]);
 
   if (held) {
     return (

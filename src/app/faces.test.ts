@@ -1,5 +1,6 @@
 import { appCharacters } from '../../scripts/appCharacters';
-import { DICT_EN, DICT_FR } from '../i18n/dictionaries';
+import { DICT_FR } from '../i18n/dictionaries';
+import { DICT_EN } from '../i18n/english';
 import { groupXaf, usd } from '../service/amounts';
 import { font } from '../ui/theme';
 import { FACE_NAMES, FIRST_SCREEN_FACES } from './faces';

@@ -20,8 +20,8 @@ function Switch() {
   const { setLang } = useLang();
   return (
     <>
-      <Pressable testID="en" onPress={() => setLang('en')} />
-      <Pressable testID="fr" onPress={() => setLang('fr')} />
+      <Pressable testID="en" onPress={() => void setLang('en')} />
+      <Pressable testID="fr" onPress={() => void setLang('fr')} />
     </>
   );
 }

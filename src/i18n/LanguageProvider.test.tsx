@@ -7,7 +7,8 @@ import { NordavelDevice } from '../service/device';
 import { send } from '../service/http';
 import { fakeFetch } from '../test/fakeFetch';
 
-import { DICT_EN, DICT_FR } from './dictionaries';
+import { DICT_FR } from './dictionaries';
+import { DICT_EN } from './english';
 import { LanguageProvider, useLang, useT } from './LanguageProvider';
 import { currentT, localeOf } from './locale';
 
@@ -26,7 +27,7 @@ function Probe() {
     <>
       <Text testID="texte">{t.commun.annuler}</Text>
       <Text testID="etat">{`${lang} ${loading ? 'loading' : 'ready'}`}</Text>
-      <Pressable testID="en" onPress={() => setLang('en')} />
+      <Pressable testID="en" onPress={() => void setLang('en')} />
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR, type Dict } from './dictionaries';
+import { DICT_FR, type Dict } from './dictionaries';
+import { DICT_EN } from './english';
 import { fusion } from './fusion';
 
 type Pick = (t: Dict) => unknown;

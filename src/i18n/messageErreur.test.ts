@@ -3,7 +3,8 @@ import { ServiceError, req } from '../service/client';
 import { TimeoutError } from '../service/http';
 import { fakeFetch, type FakeFetch, type Reply } from '../test/fakeFetch';
 
-import { DICT_EN, DICT_FR } from './dictionaries';
+import { DICT_FR } from './dictionaries';
+import { DICT_EN } from './english';
 import { messageErreur } from './messageErreur';
 
 let net: FakeFetch;

@@ -47,7 +47,10 @@ async function mount() {
   await act(async () => undefined);
   return {
     signIn: (user: User | null) => act(() => seen.session!.signIn(user)),
-    setLang: (lang: 'fr' | 'en') => act(() => seen.language!.setLang(lang)),
+    setLang: (lang: 'fr' | 'en') =>
+      act(() => {
+        void seen.language!.setLang(lang);
+      }),
     settle: () => act(async () => undefined),
     user: () => seen.session?.user,
   };

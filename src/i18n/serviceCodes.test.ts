@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 
 import { collectServiceCodes } from '../test/serviceCodes';
-import { DICT_EN, DICT_FR } from './dictionaries';
+import { DICT_FR } from './dictionaries';
+import { DICT_EN } from './english';
 
 // Tests, their helpers, the attack tool (a client of the sandbox) and the control routes (for
 // development and tests only; the app never calls them) answer nothing a user can meet.

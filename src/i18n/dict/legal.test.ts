@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../dictionaries';
+import { DICT_FR } from '../dictionaries';
+import { DICT_EN } from '../english';
 
 // What the legal and deletion texts say of the product, checked against what the product does.
 describe.each([

@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../../i18n';
+import { DICT_FR } from '../../i18n';
+import { DICT_EN } from '../../i18n/english';
 import { item } from '../history/harness';
 import { heldAmount, retryTime, statusLine } from './cascadeView';
 import { readCascade, type CascadeItem } from './readCascades';

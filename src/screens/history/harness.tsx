@@ -38,7 +38,9 @@ const grip: { setLang: (lang: Lang) => void } = { setLang: () => undefined };
 function LanguageGrip() {
   const language = useLang();
   useEffect(() => {
-    grip.setLang = (lang) => language.setLang(lang);
+    grip.setLang = (lang) => {
+      void language.setLang(lang);
+    };
   }, [language]);
   return null;
 }

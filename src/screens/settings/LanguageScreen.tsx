@@ -2,10 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLang } from '../../i18n';
+import { messageErreur, useLang } from '../../i18n';
 import type { Lang } from '../../service/records';
 import { AppText, Card, useChoiceGroup } from '../../ui/controls';
 import { CheckIcon } from '../../ui/icons';
+import { usePopunder } from '../../ui/popunder';
 import { SubPage } from '../../ui/scaffolds';
 import { colors, font } from '../../ui/theme';
 
@@ -20,9 +21,14 @@ export function LanguageScreen() {
   const language = useLang();
   const { t, lang } = language;
   const navigation = useNavigation();
+  const popunder = usePopunder();
   const labels: Record<Lang, string> = { fr: t.langue.francais, en: t.langue.anglais };
   const choose = (id: Lang) => {
-    if (id !== lang) language.setLang(id);
+    if (id === lang) return;
+    // The texts stay as they are until the chosen language's dictionary is in.
+    language.setLang(id).catch((failure: unknown) => {
+      popunder.show({ title: t.commun.erreur, message: messageErreur(failure, t) });
+    });
   };
   const choice = useChoiceGroup(t.langue.titre, LANGUAGE_IDS, lang, choose);
 

@@ -2,16 +2,14 @@
 // "+", against its own dial code), valid only when the plan makes it a mobile number there, and
 // sent in its international form (E.164). Every screen and the service read numbers here, so a
 // number means the same account everywhere.
+import type { CountryCode, Examples, MetadataJson } from 'libphonenumber-js/core';
+
 import {
   AsYouType,
   getCountryCallingCode,
   getExampleNumber,
   parsePhoneNumberFromString,
-  type CountryCode,
-  type Examples,
-  type MetadataJson,
-} from 'libphonenumber-js/core';
-
+} from './numbering';
 import plans from './plans.json';
 import { COUNTRY_CODES } from './servedCountries';
 

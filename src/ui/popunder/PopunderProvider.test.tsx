@@ -54,7 +54,9 @@ describe('what the sheet draws', () => {
       act(() => harness.popunder.show({ title: 'Erreur', actions }));
       expect(sheetTexts()).toEqual(['Erreur', 'Compris']);
 
-      act(() => harness.lang.setLang('en'));
+      act(() => {
+        void harness.lang.setLang('en');
+      });
       expect(sheetTexts()).toEqual(['Erreur', 'Got it']);
 
       fireEvent.press(screen.getByText('Got it'));
@@ -211,7 +213,9 @@ describe('requests in succession', () => {
     const { harness } = await renderPopunder();
     const handle = harness.popunder;
     act(() => handle.show({ title: 'T' }));
-    act(() => harness.lang.setLang('en'));
+    act(() => {
+      void harness.lang.setLang('en');
+    });
     expect(harness.popunder).toBe(handle);
   });
 });

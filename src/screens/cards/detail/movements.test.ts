@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import type { Lang } from '../../../service/records';
 import {
   monthGroups,

@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import type { CardQuote, VirtualCard } from '../../../service/records';
 import { limitesCarte } from './limits';
 import { enAttenteTexte, indication, lignesDevis, refusTexte, sousTitre, tauxTexte } from './texts';

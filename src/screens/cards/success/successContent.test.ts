@@ -1,5 +1,6 @@
 import type { SuccessParams } from '../../../app/navigation/routes';
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import type { Lang } from '../../../service/records';
 import { successDate, successTexts } from './successContent';
 

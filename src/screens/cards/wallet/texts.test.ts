@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import { refusTexteSolde } from './texts';
 
 describe('a balance amount under the minimum', () => {

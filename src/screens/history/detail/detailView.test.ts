@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import type { Operation } from '../../../service/records';
 import { op } from '../harness';
 import { detailRows, headline, timelineLines } from './detailView';

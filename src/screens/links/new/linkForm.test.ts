@@ -1,4 +1,5 @@
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import { COUNTRIES } from '../../../service/countries';
 import type { LinkQuote, RemoteConfig } from '../../../service/records';
 import { mobileMoneyInitial } from '../../../ui/mobileMoney';

@@ -1,7 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { lockPaused } from '../../../app/lock/lockState';
-import { DICT_EN, DICT_FR } from '../../../i18n';
+import { DICT_FR } from '../../../i18n';
+import { DICT_EN } from '../../../i18n/english';
 import { recordDictionary } from '../../../i18n/locale';
 import { captureFailureText, choisirDansGalerie, prendrePhoto, PhotoError } from './capture';
 import { fitWithin } from './fit';
