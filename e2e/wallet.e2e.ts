@@ -193,7 +193,7 @@ test('a payer who refuses on the phone ends on the failure view; Réessayer brin
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByText('Recharger mon solde', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Paiement non abouti' })).toHaveCount(0);
-  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5 000');
+  await expect(page.getByLabel('Montant (CFA)')).toHaveValue('5\u00a0000');
   await expect(page.getByLabel(MODES.topup.numberLabel)).toHaveValue(REFUSING_PAYER);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // Back leads to where the top-up was opened from: the same cards home (no new reminder).
