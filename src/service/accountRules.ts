@@ -52,9 +52,10 @@ export const personNameSchema = textBetween(1, NAME_MAX_LENGTH, 'nom_invalide');
 
 export const avatarImageSchema = v.pipe(
   v.string(),
-  v.regex(/^data:image\/(jpeg|png|webp|gif);base64,[A-Za-z0-9+/=\r\n]+$/),
+  v.regex(/^data:image\/[a-zA-Z0-9.+-]{1,40};base64,[A-Za-z0-9+/=\r\n]+$/),
   v.description(
-    'A JPEG, PNG, WebP or GIF picture as a base64 data URL; the whole body at most 8 MiB.',
+    'A picture as a base64 data URL: a JPEG or a PNG by its first bytes, whatever its label, ' +
+      'of at most 1 MiB once decoded; the whole body at most 2 MiB.',
   ),
   refusedWith<string>({ type: 'image_invalide', pattern: 'image_invalide' }),
 );
@@ -68,7 +69,10 @@ export const kycPictureTypeSchema = v.pipe(
 export const kycPictureContentSchema = v.pipe(
   v.string(),
   v.regex(/^[A-Za-z0-9+/=\r\n]{16,}$/),
-  v.description('The picture in base64; the whole body at most 8 MiB.'),
+  v.description(
+    'The picture in base64: a JPEG or a PNG by its first bytes, of at most 4 MiB once decoded; ' +
+      'the whole body at most 8 MiB.',
+  ),
   refusedWith<string>({ type: 'photo_invalide', pattern: 'photo_invalide' }),
 );
 
