@@ -99,6 +99,28 @@ export const mobileNumberSchema = v.pipe(
   refusedWith<string>({ type: 'numero_invalide', 'x-listed': 'numero_invalide' }),
 );
 
+/** The account's number at sign-up: the login the account will have. */
+export const signupPhoneSchema = v.pipe(
+  v.string(),
+  v.description(
+    'In international form ("+" and 8 to 15 digits; blanks, dots and dashes dropped), else ' +
+      '"telephone_invalide"; a valid mobile number of `country`, else "numero_invalide".',
+  ),
+  refusedWith<string>({ type: 'telephone_invalide', 'x-listed': 'numero_invalide' }),
+);
+
+/** A profile's number: the login; a changed one needs the password. */
+export const profilePhoneSchema = v.pipe(
+  v.string(),
+  v.description(
+    'The stored number sent back as it is changes nothing. Another is read with the plan of the ' +
+      'account\'s country, or of its own dialling code when typed with "+", and must be a valid ' +
+      'mobile number ("numero_invalide"); it needs `password` (403 "reauthentification_requise", ' +
+      'or "mot_de_passe_incorrect").',
+  ),
+  refusedWith<string>({ type: 'telephone_invalide', 'x-listed': 'numero_invalide' }),
+);
+
 /** A text whose length, once trimmed, lies between two limits. */
 export const textBetween = (min: number, max: number, code: string) =>
   v.pipe(

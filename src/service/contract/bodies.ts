@@ -39,6 +39,8 @@ import {
   listedCountrySchema,
   listedOperatorSchema,
   mobileNumberSchema,
+  profilePhoneSchema,
+  signupPhoneSchema,
   NOTIFICATION_ID_MAX_LENGTH,
   NOTIFICATION_IDS_MAX,
   refusedWith,
@@ -138,7 +140,7 @@ export const signupBodySchema = describes<SignupBody>()(
   v.object({
     name: personNameSchema,
     email: emailSchema,
-    phone: text,
+    phone: signupPhoneSchema,
     country: listedCountrySchema,
     lang: langSchema,
   }),
@@ -146,7 +148,7 @@ export const signupBodySchema = describes<SignupBody>()(
 export const profileChangesSchema = describes<ProfileChanges>()(
   v.object({
     name: v.optional(personNameSchema),
-    phone: v.optional(text),
+    phone: v.optional(profilePhoneSchema),
     lang: v.optional(langSchema),
     password: v.optional(text),
   }),
