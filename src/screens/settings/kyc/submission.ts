@@ -1,5 +1,6 @@
 // The identity form's checks and the body it sends, apart from the screen so they read plainly.
 import type { DocType, KycPicture, KycSubmission } from '../../../service/records';
+import { TEXT_LIMITS } from '../../../service/requestRules';
 
 export interface KycForm {
   docType: DocType;
@@ -14,7 +15,11 @@ export interface KycForm {
 }
 
 /** The longest texts the service takes, in characters; the fields stop there. */
-export const KYC_MAX = { docNumber: 40, address: 200, city: 100 } as const;
+export const KYC_MAX = {
+  docNumber: TEXT_LIMITS.docNumberMax,
+  address: TEXT_LIMITS.addressMax,
+  city: TEXT_LIMITS.cityMax,
+} as const;
 
 export type KycRefus = 'champsRequis' | 'dateInvalide' | 'dateFuture';
 
