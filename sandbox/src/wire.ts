@@ -2,14 +2,14 @@
 // link slugs, retry bookkeeping) never leave through anything but these functions. What the
 // service says in words is written here, in the language of the request (`lang`).
 import type {
-  Cascade,
-  CardTransaction,
+  DocumentedCardTransaction as CardTransaction,
+  DocumentedCascade as Cascade,
+  DocumentedLink as Link,
+  DocumentedOperation as Operation,
+  DocumentedCard as VirtualCard,
   Lang,
-  Link,
   Notification,
-  Operation,
   User,
-  VirtualCard,
 } from '../../src/service/records';
 import { noticeTexts } from './notify';
 import { linkQuote } from './pricing';

@@ -1,7 +1,14 @@
 // What every reader of the remote configuration falls back on until the service has answered, and
 // for any field an answer leaves out. Kept here alone so that no screen carries its own copy.
-import { isRecord } from './http';
-import type { ConfigFees, ConfigLimits, ConfigRates, ConfigSupport, RemoteConfig } from './records';
+import { fieldsOf, isRecord } from './http';
+import type {
+  ConfigFees,
+  ConfigLimits,
+  ConfigRates,
+  ConfigSupport,
+  DocumentedConfig,
+  RemoteConfig,
+} from './records';
 
 export const DEFAULT_SUPPORT_EMAIL = 'support@nordavel.app';
 
@@ -29,7 +36,7 @@ export const DEFAULT_SUPPORT: Readonly<ConfigSupport> = Object.freeze({
  * list of open countries: while no configuration has arrived, the built-in country and operator
  * tables apply.
  */
-export const CONFIG_DEFAULTS: Readonly<RemoteConfig> = Object.freeze({
+export const CONFIG_DEFAULTS: Readonly<DocumentedConfig> = Object.freeze({
   cardsPaused: false,
   limits: DEFAULT_LIMITS,
   rates: DEFAULT_RATES,
@@ -64,7 +71,7 @@ export const WITHDRAW_MIN_FEE_XAF = 100;
  * franc to pay out (a withdrawal that would pay out nothing is refused).
  */
 export function minWithdrawXafOf(config?: RemoteConfig | null): number {
-  const given: unknown = config?.limits?.minWithdrawXaf;
+  const given: unknown = fieldsOf(config?.limits).minWithdrawXaf;
   return typeof given === 'number' && Number.isFinite(given) && given > 0
     ? given
     : WITHDRAW_MIN_FEE_XAF + 1;
@@ -77,13 +84,13 @@ export function ratesOf(config?: RemoteConfig | null): ConfigRates {
 /** `linkMinXaf` has no default: without it no minimum fee is shown. */
 export function feesOf(config?: RemoteConfig | null): ConfigFees {
   const fees = numbersOr(config?.fees, { linkPct: DEFAULT_FEES.linkPct });
-  const min: unknown = config?.fees?.linkMinXaf;
+  const min: unknown = fieldsOf(config?.fees).linkMinXaf;
   return typeof min === 'number' && Number.isFinite(min) ? { ...fees, linkMinXaf: min } : fees;
 }
 
 export function supportOf(config?: RemoteConfig | null): ConfigSupport {
-  const email: unknown = config?.support?.email;
-  const whatsapp: unknown = config?.support?.whatsapp;
+  const email: unknown = fieldsOf(config?.support).email;
+  const whatsapp: unknown = fieldsOf(config?.support).whatsapp;
   return {
     email: typeof email === 'string' && email.trim() !== '' ? email : DEFAULT_SUPPORT_EMAIL,
     ...(typeof whatsapp === 'string' && whatsapp.trim() !== '' ? { whatsapp } : {}),

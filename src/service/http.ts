@@ -68,6 +68,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The record's own fields, or none at all when it is not an object. */
+export function fieldsOf(record: unknown): Record<string, unknown> {
+  return isRecord(record) ? record : {};
+}
+
 export function ok(status: number): boolean {
   return status >= 200 && status <= 299;
 }

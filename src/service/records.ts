@@ -1,8 +1,11 @@
 // The records exchanged with the service. Each record's type is inferred from its schema in
-// ./schemas, so what the code expects and what is checked at the boundary are one description.
+// ./schemas, so what the code expects and what is checked at the boundary are one description:
+// a record taken unchecked has every field as `unknown`, to be read through a reader.
 // Wire value sets are string unions, so a typo in a state or a kind is a compile error. An absent
 // optional field and a null one mean the same thing.
 import type * as v from 'valibot';
+
+import type { Unchecked } from './schemas/fields';
 
 import type {
   kycFileSchema,
@@ -19,6 +22,7 @@ import type {
   cardsAnswerSchema,
   cardTransactionSchema,
   transactionsAnswerSchema,
+  virtualCardAnswer,
   virtualCardSchema,
 } from './schemas/cards';
 import type {
@@ -28,21 +32,26 @@ import type {
   configOperatorSchema,
   configRatesSchema,
   configSupportSchema,
+  remoteConfigAnswer,
   remoteConfigSchema,
 } from './schemas/config';
 import type {
   linkQuoteSchema,
   linkQuoteSummarySchema,
+  linkAnswer,
   linkSchema,
   linksAnswerSchema,
 } from './schemas/links';
 import type {
+  cascadeAnswer,
   cascadeSchema,
   cascadesAnswerSchema,
+  operationAnswer,
   operationSchema,
   operationsAnswerSchema,
   partySchema,
   timelineEntrySchema,
+  walletAnswer,
   walletQuoteSchema,
   walletSchema,
 } from './schemas/money';
@@ -87,25 +96,25 @@ export const DOC_TYPES: readonly DocType[] = DOC_TYPE_VALUES;
 export const TRANSACTION_FAMILIES: readonly TransactionFamily[] = TRANSACTION_FAMILY_VALUES;
 
 export type User = v.InferOutput<typeof userSchema>;
-export type VirtualCard = v.InferOutput<typeof virtualCardSchema>;
+export type VirtualCard = v.InferOutput<typeof virtualCardAnswer>;
 /** A family outside the known set is shown as it comes. */
-export type CardTransaction = v.InferOutput<typeof cardTransactionSchema>;
+export type CardTransaction = Unchecked<v.InferOutput<typeof cardTransactionSchema>>;
 export type BillingAddress = v.InferOutput<typeof billingAddressSchema>;
 export type CardSecrets = v.InferOutput<typeof cardSecretsSchema>;
 /** `chargementXaf` and `totalXaf` for create and fund, `brutXaf` and `netXaf` for withdraw. */
 export type CardQuote = v.InferOutput<typeof cardQuoteSchema>;
-export type Wallet = v.InferOutput<typeof walletSchema>;
+export type Wallet = v.InferOutput<typeof walletAnswer>;
 /** `totalXaf` for a top-up only. */
 export type WalletQuote = v.InferOutput<typeof walletQuoteSchema>;
 /** `name` in answers only. */
 export type Party = v.InferOutput<typeof partySchema>;
 export type TimelineEntry = v.InferOutput<typeof timelineEntrySchema>;
 /** `card` in the answer of a card creation only. */
-export type Operation = v.InferOutput<typeof operationSchema>;
-export type Cascade = v.InferOutput<typeof cascadeSchema>;
+export type Operation = v.InferOutput<typeof operationAnswer>;
+export type Cascade = v.InferOutput<typeof cascadeAnswer>;
 export type LinkQuoteSummary = v.InferOutput<typeof linkQuoteSummarySchema>;
 /** `payments` in the link detail only. */
-export type Link = v.InferOutput<typeof linkSchema>;
+export type Link = v.InferOutput<typeof linkAnswer>;
 export type LinkQuote = v.InferOutput<typeof linkQuoteSchema>;
 export type Notification = v.InferOutput<typeof notificationSchema>;
 export type KycFile = v.InferOutput<typeof kycFileSchema>;
@@ -115,7 +124,18 @@ export type ConfigFees = v.InferOutput<typeof configFeesSchema>;
 export type ConfigOperator = v.InferOutput<typeof configOperatorSchema>;
 export type ConfigCountry = v.InferOutput<typeof configCountrySchema>;
 export type ConfigSupport = v.InferOutput<typeof configSupportSchema>;
-export type RemoteConfig = v.InferOutput<typeof remoteConfigSchema>;
+export type RemoteConfig = v.InferOutput<typeof remoteConfigAnswer>;
+
+// The records as the service documents and sends them, every field with its type. The app never
+// holds these: it takes the answers above unchecked and reads each field through a reader. What
+// builds records (the stand-in service, the tests' fixtures) writes these.
+export type DocumentedCard = v.InferOutput<typeof virtualCardSchema>;
+export type DocumentedCardTransaction = v.InferOutput<typeof cardTransactionSchema>;
+export type DocumentedWallet = v.InferOutput<typeof walletSchema>;
+export type DocumentedOperation = v.InferOutput<typeof operationSchema>;
+export type DocumentedCascade = v.InferOutput<typeof cascadeSchema>;
+export type DocumentedLink = v.InferOutput<typeof linkSchema>;
+export type DocumentedConfig = v.InferOutput<typeof remoteConfigSchema>;
 
 // Answers of the catalogue that wrap a record.
 export type CardsAnswer = v.InferOutput<typeof cardsAnswerSchema>;

@@ -5,7 +5,7 @@ import { fakeFetch, type FakeFetch, type Reply } from '../test/fakeFetch';
 import { TEST_BASE } from '../test/services';
 
 import { CONFIG_DEFAULTS, feesOf, limitsOf, ratesOf, supportOf } from './configDefaults';
-import type { RemoteConfig } from './records';
+import type { DocumentedConfig, RemoteConfig } from './records';
 import {
   currentConfig,
   loadRemoteConfig,
@@ -16,7 +16,7 @@ import {
 
 const START = new Date('2030-03-01T08:00:00Z');
 
-function configWithRate(usdXafSell: number): RemoteConfig {
+function configWithRate(usdXafSell: number): DocumentedConfig {
   return { ...CONFIG_DEFAULTS, rates: { usdXafSell }, countries: [] };
 }
 
@@ -30,7 +30,7 @@ function deferred<T>() {
 
 function Screen({ name }: { name: string }) {
   const config = useRemoteConfig();
-  return <Text testID={name}>{config ? String(config.rates.usdXafSell) : 'none'}</Text>;
+  return <Text testID={name}>{config ? String(ratesOf(config).usdXafSell) : 'none'}</Text>;
 }
 
 const shown = (name: string) => screen.getByTestId(name).props.children as string;
@@ -62,7 +62,7 @@ describe('loading', () => {
     startRemoteConfig();
     await act(() => loadRemoteConfig());
     expect(configRequests()).toBe(1);
-    expect(currentConfig()?.rates.usdXafSell).toBe(655);
+    expect(ratesOf(currentConfig()).usdXafSell).toBe(655);
   });
 
   it('lets callers during a load share its one request and its answer', async () => {
@@ -85,7 +85,7 @@ describe('loading', () => {
     await loadedThenWait(90000, 600);
     net.on('GET', '/config', reply);
     await expect(loadRemoteConfig()).resolves.toMatchObject({ rates: { usdXafSell: 600 } });
-    expect(currentConfig()?.rates.usdXafSell).toBe(600);
+    expect(ratesOf(currentConfig()).usdXafSell).toBe(600);
   });
 });
 
@@ -177,7 +177,7 @@ describe('a test build switching servers', () => {
     await base.setApiBaseOverride('http://127.0.0.1:9000/api');
     late.resolve({ json: configWithRate(600) });
     await config.loadRemoteConfig();
-    expect(config.currentConfig()?.rates.usdXafSell).toBe(600);
+    expect(ratesOf(config.currentConfig()).usdXafSell).toBe(600);
 
     net.on('GET', '/config', { json: configWithRate(650) });
     config.loadRemoteConfigIfStale();
@@ -186,7 +186,7 @@ describe('a test build switching servers', () => {
       `${TEST_BASE}/config`,
       'http://127.0.0.1:9000/api/config',
     ]);
-    expect(config.currentConfig()?.rates.usdXafSell).toBe(650);
+    expect(ratesOf(config.currentConfig()).usdXafSell).toBe(650);
   });
 });
 

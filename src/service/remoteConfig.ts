@@ -36,7 +36,7 @@ async function fetchConfig(): Promise<RemoteConfig | null> {
     const answer: unknown = await api.config();
     // An answer that is not even a record counts as a failed load rather than replacing a good copy.
     if (!isRecord(answer)) return cached;
-    cached = answer as unknown as RemoteConfig;
+    cached = answer;
     // An answer from the server we just left is used, but counts as already old.
     loadedAt = changesBefore === addressChanges ? Date.now() : 0;
     [...subscribers].forEach((subscriber) => subscriber());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { resetLockStateForTests } from '../../app/lock/lockState';
-import type { Operation } from '../../service/records';
+import type { DocumentedOperation } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';
 import type { FakeFetch } from '../../test/fakeFetch';
@@ -168,7 +168,7 @@ describe('refused by the service', () => {
 });
 
 describe('the answer', () => {
-  it.each<[ScreenName, string, Partial<Operation>, string | undefined]>([
+  it.each<[ScreenName, string, Partial<DocumentedOperation>, string | undefined]>([
     ['CreateCard', '/cards', { kind: 'CARD_CREATE', card: { ...CARD, id: 'c9' } }, 'c9'],
     ['CreateCard', '/cards', { kind: 'CARD_CREATE', card: null }, undefined],
     ['FundCard', '/cards/c1/fund', { kind: 'CARD_FUND' }, 'c1'],
@@ -189,6 +189,19 @@ describe('the answer', () => {
       ...(cardId ? { cardId } : {}),
     });
     expect(cardStack()).toEqual(['CardDetail']);
+  });
+
+  it('done with faulty fields: the success screen of the operation made, without them', async () => {
+    const answer = { ...operation({}), kind: 'CARD_CREATE', id: { op: 1 }, usdCents: '2000' };
+    net.on('POST', '/cards/c1/fund', { status: 201, json: answer });
+    await openScreen(FUND);
+    await typeAndPress(LOAD, '20', PAY);
+    await wait(300);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      kind: 'CARD_FUND',
+      netXaf: answer.netXaf,
+      cardId: 'c1',
+    });
   });
 
   it.each(['EXEC_FAILED', 'HELD'] as const)(

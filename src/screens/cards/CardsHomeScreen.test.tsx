@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CONFIG_DEFAULTS } from '../../service/configDefaults';
-import type { CardState, RemoteConfig } from '../../service/records';
+import type { CardState, DocumentedConfig } from '../../service/records';
 import { fakeBackButton } from '../../test/backButton';
 import type { FakeFetch, Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
@@ -34,7 +34,7 @@ const CARDS_REPLY: Reply = { json: { cards: [card('c1'), card('c2')] } };
 const badge = () => screen.queryByTestId('bell-badge');
 const references = () =>
   screen.queryAllByText(/^NDV-/).map((text) => text.props.children as string);
-const config = (changes: Partial<RemoteConfig>): Reply => ({
+const config = (changes: Partial<DocumentedConfig>): Reply => ({
   json: { ...CONFIG_DEFAULTS, ...changes },
 });
 const cardsIn = (...states: CardState[]): Reply => ({

@@ -14,6 +14,7 @@ import type { VirtualCard } from '../../service/records';
 import { useRemoteConfig } from '../../service/remoteConfig';
 import { AppHeader, AppText, OfflineBanner } from '../../ui/controls';
 import { useFocusReload } from '../../ui/hooks/useFocusReload';
+import { idOf } from '../../ui/operations/fields';
 import { usePopunder } from '../../ui/popunder';
 import { colors, font } from '../../ui/theme';
 import { BalancePanel } from './home/BalancePanel';
@@ -78,22 +79,29 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
     details: t.accueil.detailsCarte,
   };
 
-  const tile = (card: VirtualCard, width: number) => (
-    <CardTile
-      card={card}
-      width={width}
-      balance={soldeCarteTexte(card.balanceCents, masque, t.solde.masque, rate, lang)}
-      hint={t.accueil.appuyerDetails}
-      labels={labels}
-      masque={masque}
-      lockBusy={enCours === card.id}
-      onDetails={() => navigation.navigate('CardDetail', { id: card.id })}
-      onRecharge={() => navigation.navigate('FundCard', { id: card.id })}
-      onCacher={basculer}
-      onBloquer={() => bloquer(card)}
-      onRetrait={() => navigation.navigate('WithdrawCard', { id: card.id })}
-    />
-  );
+  const tile = (card: VirtualCard, width: number) => {
+    // A card sent without a usable id is drawn, but there is no screen to open it on.
+    const id = idOf(card.id);
+    const open = (screen: 'CardDetail' | 'FundCard' | 'WithdrawCard') => () => {
+      if (id !== undefined) navigation.navigate(screen, { id });
+    };
+    return (
+      <CardTile
+        card={card}
+        width={width}
+        balance={soldeCarteTexte(card.balanceCents, masque, t.solde.masque, rate, lang)}
+        hint={t.accueil.appuyerDetails}
+        labels={labels}
+        masque={masque}
+        lockBusy={id !== undefined && enCours === id}
+        onDetails={open('CardDetail')}
+        onRecharge={open('FundCard')}
+        onCacher={basculer}
+        onBloquer={() => bloquer(card)}
+        onRetrait={open('WithdrawCard')}
+      />
+    );
+  };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -145,7 +153,10 @@ export function CardsHomeScreen({ navigation }: CardsHomeScreenProps) {
           <LatestOperations
             operations={data?.operations}
             failed={firstLoad === 'failed'}
-            onOpen={(operation) => navigation.navigate('TransactionDetail', { id: operation.id })}
+            onOpen={(operation) => {
+              const id = idOf(operation.id);
+              if (id !== undefined) navigation.navigate('TransactionDetail', { id });
+            }}
             onToutVoir={() => navigation.navigate('Historique')}
           />
         </View>

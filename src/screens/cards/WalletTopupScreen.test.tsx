@@ -227,6 +227,21 @@ describe('an accepted top-up', () => {
     expect(stack()).toEqual(['CardsHome', 'InProgress']);
   });
 
+  it.each([undefined, null, '  ', { id: 'op-42' }])(
+    'answered with the id %p, closes the form and says where the request went',
+    async (id) => {
+      net.on('POST', '/wallet/topup', { status: 201, json: { ...operation({}), id } });
+      await openWallet('WalletTopup');
+      await fill({ amount: '5000', number: '670123456', numberLabel: PAYER });
+      await press();
+      expect(stack()).toEqual(['CardsHome']);
+      expect(screen.getByText('Confirmez sur votre téléphone')).toBeTruthy();
+      expect(
+        screen.getByText('Une demande de paiement a été envoyée au +237670123456.'),
+      ).toBeTruthy();
+    },
+  );
+
   it('opens filled with the form of a top-up tried again', async () => {
     await openWallet('WalletTopup', {
       again: { amountXaf: 5000, country: 'CI', msisdn: '07 07 12 34 56', operator: 'wave' },

@@ -350,7 +350,7 @@ describe('records with holes', () => {
   });
 
   it('shows a dash for a missing amount', async () => {
-    serve({ ...PAYOUT, netXaf: undefined as unknown as number });
+    serve({ ...PAYOUT, netXaf: undefined });
     await openDetail('p1');
     expect(screen.getByText('Fonds détenus')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
@@ -366,7 +366,7 @@ describe('records with holes', () => {
   });
 
   it('leaves only its title when the item has no id', async () => {
-    serve({ ...PAYOUT, id: undefined as unknown as string });
+    serve({ ...PAYOUT, id: undefined });
     await openDetail('p1');
     expect(screen.getByText('Relancer le versement')).toBeTruthy();
     expect(screen.queryByText('Relancer')).toBeNull();

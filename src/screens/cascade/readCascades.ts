@@ -3,7 +3,7 @@
 // zero, a true, or a number that would be sent back).
 import { isRecord } from '../../service/http';
 import type { Id } from '../../service/records';
-import { amountOf, fieldsOf, textOf } from '../../ui/operations/fields';
+import { amountOf, fieldsOf, idOf, textOf } from '../../ui/operations/fields';
 
 export interface PartyView {
   msisdn?: string;
@@ -38,11 +38,6 @@ function partyOf(raw: unknown): PartyView {
     operator: textOf(fields.operator),
     country: textOf(fields.country),
   };
-}
-
-function idOf(value: unknown): Id | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** One item, or nothing when it has no id to act on. */

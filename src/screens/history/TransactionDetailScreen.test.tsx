@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import type { Operation } from '../../service/records';
+import type { DocumentedOperation } from '../../service/records';
 import { colors } from '../../ui/theme';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { item, navigation, op, openStack, sent, topRoute, wait } from './harness';
@@ -13,7 +13,7 @@ const RELAUNCH = 'Relancer le versement';
 const openDetail = () =>
   openStack([{ name: 'History' }, { name: 'TransactionDetail', params: { id: 'op-1' } }]);
 
-function serve(operation: Operation | Reply, cascades: Reply = { json: { cascades: [] } }) {
+function serve(operation: DocumentedOperation | Reply, cascades: Reply = { json: { cascades: [] } }) {
   net.on('GET', '/me/operations/op-1', 'id' in operation ? { json: operation } : operation);
   net.on('GET', '/me/cascades', cascades);
 }

@@ -8,8 +8,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { HistoryStackParamList } from '../../app/navigation/routes';
 import { useLang } from '../../i18n';
-import type { Lang } from '../../service/records';
-import type { Cascade, Operation } from '../../service/records';
+import type { DocumentedCascade, DocumentedOperation, Lang } from '../../service/records';
 import type { FakeFetch } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
 import { FADE_OUT_MS } from '../../ui/popunder/useFade';
@@ -85,7 +84,7 @@ export async function pressInSheet(label: string) {
   await wait(FADE_OUT_MS + 50);
 }
 
-export const op = (changes: Partial<Operation> = {}): Operation => ({
+export const op = (changes: Partial<DocumentedOperation> = {}): DocumentedOperation => ({
   id: 'op-1',
   kind: 'WALLET_WITHDRAW',
   state: 'DONE',
@@ -99,7 +98,7 @@ export const op = (changes: Partial<Operation> = {}): Operation => ({
   ...changes,
 });
 
-export const item = (changes: Partial<Cascade> = {}): Cascade => ({
+export const item = (changes: Partial<DocumentedCascade> = {}): DocumentedCascade => ({
   ...op({ state: 'EXEC_FAILED', ...changes }),
   manual: false,
   paused: false,

@@ -10,11 +10,11 @@ import type { Operation } from '../../service/records';
 export function readOperations(answer: unknown): Operation[] {
   const list: unknown = isRecord(answer) ? answer.operations : undefined;
   if (!Array.isArray(list)) throw new Error('API operations');
-  return list.filter(isRecord) as unknown as Operation[];
+  return list.filter(isRecord);
 }
 
 /** The record of an `operation` answer; anything but an object is a failure. */
 export function readOperation(answer: unknown): Operation {
   if (!isRecord(answer)) throw new Error('API operation');
-  return answer as unknown as Operation;
+  return answer;
 }

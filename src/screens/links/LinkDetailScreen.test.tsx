@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import type { Link } from '../../service/records';
+import type { DocumentedLink } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { TOAST_MS } from '../../ui/toast';
@@ -29,12 +29,15 @@ const later = (reply: Reply, ms: number) => () =>
   new Promise<Reply>((done) => setTimeout(() => done(reply), ms));
 
 /** Answers the link's loads with this link, or with this reply. */
-function serve(record: Partial<Link> | Reply) {
+function serve(record: Partial<DocumentedLink> | Reply) {
   const isReply = 'json' in record || 'error' in record || 'hang' in record || 'text' in record;
   net.on('GET', '/links/lnk-1', isReply ? record : { json: link(record) });
 }
 
-async function openDetail(record: Partial<Link> | Reply = {}, params: { share?: boolean } = {}) {
+async function openDetail(
+  record: Partial<DocumentedLink> | Reply = {},
+  params: { share?: boolean } = {},
+) {
   serve(record);
   await openLinks({ name: 'LinkDetail', params: { id: 'lnk-1', ...params } });
 }

@@ -10,7 +10,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 import type { LinksStackParamList } from '../../app/navigation/routes';
-import type { Link, Operation } from '../../service/records';
+import type { DocumentedLink, DocumentedOperation } from '../../service/records';
 import { renderWithProviders } from '../../test/render';
 import { LinkDetailScreen } from './LinkDetailScreen';
 import { LinksScreen } from './LinksScreen';
@@ -69,7 +69,7 @@ export async function dismissPopunder() {
   await wait(400);
 }
 
-export function link(fields: Partial<Link> = {}): Link {
+export function link(fields: Partial<DocumentedLink> = {}): DocumentedLink {
   return {
     id: 'lnk-1',
     title: 'Formation Canva',
@@ -87,7 +87,7 @@ export function link(fields: Partial<Link> = {}): Link {
   };
 }
 
-export function payment(fields: Partial<Operation> = {}): Operation {
+export function payment(fields: Partial<DocumentedOperation> = {}): DocumentedOperation {
   return {
     id: 'op-1',
     kind: 'LINK_PAYMENT',

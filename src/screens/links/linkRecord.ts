@@ -4,7 +4,7 @@
 import { IS_TEST_BUILD } from '../../service/client';
 import { isRecord } from '../../service/http';
 import type { Id, Operation } from '../../service/records';
-import { amountOf, textOf } from '../../ui/operations/fields';
+import { amountOf, idOf, textOf } from '../../ui/operations/fields';
 
 export interface LinkQuoteView {
   netXaf: number | undefined;
@@ -41,11 +41,6 @@ export function safeUrl(value: unknown, allowHttp: boolean = IS_TEST_BUILD): str
 /** The address as the row shows it, without its scheme; the clipboard gets it whole. */
 export function addressShown(url: string): string {
   return url.replace(/^https?:\/\//, '');
-}
-
-function idOf(value: unknown): Id | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 function quoteOf(value: unknown): LinkQuoteView | undefined {

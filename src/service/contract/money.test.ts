@@ -1,6 +1,7 @@
+import { documentedApi } from '../../test/documentedApi';
 import { expectFields, startContract, type Contract } from '../../test/contract';
 import { CARD_FIELDS, CASCADE_FIELDS, OPERATION_FIELDS } from './shapes';
-import type { Operation, OperationState } from '../records';
+import type { Id, OperationState } from '../records';
 
 let c: Contract;
 beforeAll(async () => {
@@ -12,13 +13,13 @@ beforeEach(async () => {
   await c.signInDemo();
 });
 
-const api = () => c.services.api.api;
+const api = () => documentedApi(c.services.api.api);
 const key = () => c.services.client.idemKey();
 const CM = (msisdn: string) => ({ msisdn, operator: 'mtn', country: 'CM' });
 
 /** Polls the operation the way the progress screen does, moving the sandbox clock between steps. */
 async function followUntilEnd(
-  id: Operation['id'],
+  id: Id,
   step = 2000,
   steps = 60,
 ): Promise<OperationState[]> {

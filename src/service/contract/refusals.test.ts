@@ -1,5 +1,6 @@
 // The refusals the screens react to, produced by the real sandbox, and the form in which each table
 // hands them on: `api` as a ServiceError with the status and the body, `auth` as a plain error.
+import { documentedApi } from '../../test/documentedApi';
 import { DEFAULT_DEMO_PASSWORD, DEMO } from '../../../sandbox/src';
 import { expectFields, startContract, takeDepartures, type Contract } from '../../test/contract';
 import { CARD_FIELDS } from './shapes';
@@ -14,7 +15,7 @@ beforeEach(async () => {
   await c.services.tokenStore.clearToken();
 });
 
-const api = () => c.services.api.api;
+const api = () => documentedApi(c.services.api.api);
 const auth = () => c.services.auth.auth;
 const key = () => c.services.client.idemKey();
 const CM = (msisdn: string) => ({ msisdn, operator: 'mtn', country: 'CM' });

@@ -1,7 +1,8 @@
 // Building blocks of the record schemas. Each record has two schemas: the record as the service
-// documents it (every field with its type; the record types are inferred from these), and the
-// answer as the app takes it, which refuses what is not that record at all or would break a
-// screen, and lets through the holes the screens already draw around.
+// documents it (every field with its type; the description of the protocol is made from these),
+// and the answer as the app takes it, which refuses what is not that record at all or would break
+// a screen, and lets through the holes the screens already draw around. The types the app works
+// with are inferred from the answers, so they claim no more than was checked.
 import * as v from 'valibot';
 
 import { isRecord } from '../http';
@@ -22,16 +23,22 @@ export const plainRecord = v.pipe(
 );
 
 /**
+ * What the code holds of a record taken unchecked: the documented fields by name, each of them
+ * possibly missing or of any type, to be read through a reader that checks it.
+ */
+export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
+
+/**
  * An answer taken as the documented record once it is a plain record: its fields are carried as
  * sent, because the screens that show this record read every field through their own readers and
  * draw a placeholder for a field that is missing or of the wrong type.
  */
 export function carried<T extends v.GenericSchema>(
   documented: T,
-): v.GenericSchema<unknown, v.InferOutput<T>> {
+): v.GenericSchema<unknown, Unchecked<v.InferOutput<T>>> {
   return v.pipe(
     plainRecord,
-    v.transform((record) => record as v.InferOutput<T>),
+    v.transform((record) => record as Unchecked<v.InferOutput<T>>),
     // The record it stands for, for whoever reads the schema.
     v.metadata({ documented }),
   );

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { amount } from './cards';
-import { carried, idSchema, listOf, optionalText, plainRecord } from './fields';
+import { carried, idSchema, listOf, optionalText, plainRecord, type Unchecked } from './fields';
 import { operationSchema, partySchema } from './money';
 import { feePayerSchema, linkStateSchema } from './values';
 
@@ -34,7 +34,7 @@ export const linkAnswer = carried(linkSchema);
 /** What a change of state answers: the changed fields, laid over the link the screen holds. */
 export const linkChangesAnswer = v.pipe(
   plainRecord,
-  v.transform((changes) => changes as Partial<v.InferOutput<typeof linkSchema>>),
+  v.transform((changes) => changes as Unchecked<v.InferOutput<typeof linkSchema>>),
 );
 
 export const linksAnswerSchema = v.object({ links: v.array(linkSchema) });

@@ -57,6 +57,8 @@ describe('BankCard', () => {
     [undefined, undefined, '••••  ••••  ••••  ••••', '--/--'],
     [null, null, '••••  ••••  ••••  ••••', '--/--'],
     ['', '', '••••  ••••  ••••  ••••', '--/--'],
+    // Fields of the wrong type are drawn as missing ones.
+    [4821, { month: 9 }, '••••  ••••  ••••  ••••', '--/--'],
   ])('with last4 %p and expiry %p shows %p and %p', (last4, expiry, number, shown) => {
     const r = render(<BankCard card={card({ last4, expiry })} />);
     expect(r.getByText(number)).toBeTruthy();
@@ -70,6 +72,8 @@ describe('BankCard', () => {
     ['Élodie N’Guessan', 'ÉLODIE N’GUESSAN'],
     ['', '—'],
     ['   ', '—'],
+    [42, '—'],
+    [['Awa'], '—'],
   ])('shows the holder %p as %p', (nameOnCard, shown) => {
     const r = render(<BankCard card={card({ nameOnCard })} />);
     expect(r.getByText(shown)).toBeTruthy();
@@ -80,7 +84,7 @@ describe('BankCard', () => {
     ['MASTERCARD', 'the Mastercard mark', MastercardLogo, 40, 26],
     ['AMEX', 'the Visa mark', VisaLogo, 58, 20],
   ])('for the brand %s draws %s at its size', (brand, _, type, width, height) => {
-    const r = render(<BankCard card={card({ brand: brand as CardBrand })} />);
+    const r = render(<BankCard card={card({ brand: brand })} />);
     const [mark] = logo(r, type);
     expect(mark?.props).toMatchObject({ width, height });
   });

@@ -97,7 +97,7 @@ export function BankCard({ card, compact = false, style }: BankCardProps) {
 }
 
 /** Visa's wide letters and Mastercard's discs each get a box of their own proportions. */
-function NetworkMark({ brand }: { brand: string }) {
+function NetworkMark({ brand }: { brand: unknown }) {
   return brand === 'MASTERCARD' ? (
     <BrandMark brand={brand} width={40} height={26} />
   ) : (

@@ -12,27 +12,30 @@ const STATE_TAGS: Partial<Record<CardState, string>> = {
 const HIDDEN_GROUP = '••••';
 
 /** The tag in the top corner of a card in the given state, or none. */
-export function stateTag(state: CardState): string | undefined {
-  return Object.hasOwn(STATE_TAGS, state) ? STATE_TAGS[state] : undefined;
+export function stateTag(state: unknown): string | undefined {
+  return typeof state === 'string' && Object.hasOwn(STATE_TAGS, state)
+    ? STATE_TAGS[state as CardState]
+    : undefined;
 }
 
 /** Frozen and terminated cards are drawn under the grey veil. */
-export function isVeiled(state: CardState): boolean {
+export function isVeiled(state: unknown): boolean {
   return state === 'FROZEN' || state === 'TERMINATED';
 }
 
 /** Three hidden groups then the last four digits, or a fourth hidden group without them. */
-export function maskedNumber(last4: string | null | undefined): string {
-  return `${HIDDEN_GROUP}  ${HIDDEN_GROUP}  ${HIDDEN_GROUP}  ${last4 || HIDDEN_GROUP}`;
+export function maskedNumber(last4: unknown): string {
+  const shown = typeof last4 === 'string' && last4 !== '' ? last4 : HIDDEN_GROUP;
+  return `${HIDDEN_GROUP}  ${HIDDEN_GROUP}  ${HIDDEN_GROUP}  ${shown}`;
 }
 
-export function expiryText(expiry: string | null | undefined): string {
-  return expiry || '--/--';
+export function expiryText(expiry: unknown): string {
+  return typeof expiry === 'string' && expiry !== '' ? expiry : '--/--';
 }
 
 /** The holder's name as embossed: in capitals, or a dash when the card carries none. */
-export function holderText(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
+export function holderText(name: unknown): string {
+  const trimmed = typeof name === 'string' ? name.trim() : '';
   return trimmed === '' ? '—' : trimmed.toLocaleUpperCase('fr-FR');
 }
 

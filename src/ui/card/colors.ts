@@ -32,7 +32,7 @@ export function isCardHex(color: unknown): color is string {
  * The default colour of a brand. A brand outside the table (a network added on the service
  * before the app knows it) takes the Visa colour, as it takes the Visa logo.
  */
-export function brandDefaultColor(brand: string): string {
+export function brandDefaultColor(brand: unknown): string {
   return brand === 'MASTERCARD' ? DEFAULT_CARD_COLOR.MASTERCARD : DEFAULT_CARD_COLOR.VISA;
 }
 

@@ -63,8 +63,8 @@ export function hasOperatorLogo(id: string | null | undefined): boolean {
 }
 
 export type BrandMarkProps = {
-  /** The card's `brand`; any brand without a mark of its own gets the Visa mark. */
-  brand: string;
+  /** The card's `brand` as sent; any brand without a mark of its own gets the Visa mark. */
+  brand: unknown;
   width: number;
   height: number;
   /** Colour of the Visa letters; white by default. */
@@ -73,7 +73,7 @@ export type BrandMarkProps = {
 
 /** The network mark of a card, scaled to fit the given box. */
 export function BrandMark({ brand, width, height, color }: BrandMarkProps) {
-  const Logo = brandLogos[brand] ?? VisaLogo;
+  const Logo = (typeof brand === 'string' ? brandLogos[brand] : undefined) ?? VisaLogo;
   // A picture of letters: the network's name is said by the text or the control beside it.
   return (
     <View aria-hidden>

@@ -23,7 +23,7 @@ function configOpening(codes: string[]): RemoteConfig {
     fees: {},
     countries: codes.map((code) => ({ code, operators: [] })),
     support: { email: 'aide@example.com' },
-  } as unknown as RemoteConfig;
+  };
 }
 
 function renderPicker(props: Partial<CountryPickerProps> = {}) {

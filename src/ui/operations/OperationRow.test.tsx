@@ -162,7 +162,7 @@ describe('OperationRow with a faulty record', () => {
             usdCents: 'many',
             payer: 'someone',
             dest: [],
-          } as unknown as Operation
+          }
         }
         onPress={jest.fn()}
       />,

@@ -1,6 +1,9 @@
 // Readers for the fields a row shows. The records come from the network: a faulty answer may leave a
 // field out, send null or send the wrong type, and a list must still draw every other row.
-import { isRecord } from '../../service/http';
+import { fieldsOf } from '../../service/http';
+import type { Id } from '../../service/records';
+
+export { fieldsOf };
 
 /** What a row shows where a number, a reference or a title is missing. */
 export const PLACEHOLDER = '—';
@@ -17,10 +20,12 @@ export function amountOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** The record's own fields, or none at all when it is not an object. */
-export function fieldsOf(record: unknown): Record<string, unknown> {
-  return isRecord(record) ? record : {};
+/** An id a request can be made with: a finite number or a text that is not blank. */
+export function idOf(value: unknown): Id | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
+
 
 /** The Mobile Money number of a party, which may be missing along with the party itself. */
 export function numberOf(party: unknown): string {

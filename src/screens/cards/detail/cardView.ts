@@ -3,7 +3,7 @@
 // the screen.
 import { cfa, usd } from '../../../service/amounts';
 import { isRecord } from '../../../service/http';
-import type { CardState, Lang } from '../../../service/records';
+import type { Lang } from '../../../service/records';
 import { brandDefaultColor, isCardHex, isVeiled } from '../../../ui/card';
 import { amountOf, PLACEHOLDER, textOf } from '../../../ui/operations/fields';
 
@@ -36,7 +36,7 @@ export function readCard(answer: unknown): CardView | undefined {
     holder: textOf(answer.nameOnCard) ?? PLACEHOLDER,
     expiry: textOf(answer.expiry) ?? '--/--',
     balanceCents: amountOf(answer.balanceCents),
-    frozenLook: isVeiled(state as CardState),
+    frozenLook: isVeiled(state),
   };
 }
 

@@ -41,7 +41,7 @@ export type CardTileProps = {
 const HEIGHT_PER_WIDTH = 475 / 335;
 
 /** Visa's mark is a wide word, Mastercard's two discs nearly square. */
-const logoSize = (brand: string) =>
+const logoSize = (brand: unknown) =>
   brand === 'MASTERCARD' ? { width: 84, height: 54 } : { width: 150, height: 46 };
 
 /** A card of the home slider: its face, its balance and its quick actions. */

@@ -1,6 +1,6 @@
 // The cards home fed by a faulty service: fields left out, sent as null or with the wrong type.
 // Nothing may break, and what is missing shows as a placeholder rather than as a made-up value.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MastercardLogo, VisaLogo } from '../../../assets/brands';
 import type { FakeFetch, Reply } from '../../../test/fakeFetch';
@@ -120,6 +120,23 @@ describe('a card list with holes', () => {
     expect(screen.getByText('• • • 2222')).toBeTruthy();
     expect(screen.getAllByTestId(/^slider-dot/)).toHaveLength(3);
   });
+
+  it.each([undefined, null, '', { id: 'c1' }, Number.NaN])(
+    'opens nothing and sends nothing for a card whose id is %p',
+    async (id) => {
+      net = startService({ cards: cardsAnswer({ ...card('x', { last4: '1111' }), id }) });
+      await renderHome();
+      const only = screen.getByTestId(/^card-tile-/);
+      const sent = net.requests.length;
+      for (const name of ['Recharge', 'Bloquer', 'Retrait']) {
+        fireEvent.press(within(only).getByRole('button', { name }));
+      }
+      fireEvent.press(within(only).getByText('Détails de la carte'));
+      await wait(10);
+      expect(net.requests).toHaveLength(sent);
+      expect(screen.queryByText(/^(CardDetail|FundCard|WithdrawCard) /)).toBeNull();
+    },
+  );
 });
 
 describe('the balance, the badge and the greeting', () => {
@@ -230,6 +247,14 @@ describe('the latest operations with holes', () => {
     expect(rows()).toHaveLength(2);
     expect(screen.getByText('NDV-1')).toBeTruthy();
     expect(screen.getByText('NDV-2')).toBeTruthy();
+  });
+
+  it('opens nothing for a row whose id cannot be asked for', async () => {
+    net = startService({ operations: { json: { operations: [{ ...operation(1), id: {} }] } } });
+    await renderHome();
+    fireEvent.press(screen.getByText('NDV-1'));
+    await wait(10);
+    expect(screen.queryByText(/^TransactionDetail /)).toBeNull();
   });
 
   it('opens the detail of a row whose record has an id', async () => {

@@ -1,8 +1,13 @@
 import { CONFIG_DEFAULTS } from '../../../service/configDefaults';
-import type { CardState, KycStatus, RemoteConfig, VirtualCard } from '../../../service/records';
+import type {
+  CardState,
+  DocumentedCard,
+  DocumentedConfig,
+  KycStatus,
+} from '../../../service/records';
 import { decisionCreer, type DecisionCreer } from './creer';
 
-const card = (id: number, state: CardState): VirtualCard => ({
+const card = (id: number, state: CardState): DocumentedCard => ({
   id,
   state,
   brand: 'VISA',
@@ -10,7 +15,7 @@ const card = (id: number, state: CardState): VirtualCard => ({
   balanceCents: 0,
 });
 
-const withConfig = (changes: Partial<RemoteConfig>): RemoteConfig => ({
+const withConfig = (changes: Partial<DocumentedConfig>): DocumentedConfig => ({
   ...CONFIG_DEFAULTS,
   ...changes,
 });
@@ -68,7 +73,7 @@ describe('decisionCreer', () => {
     [
       'a configuration without its limit field takes 3',
       {
-        config: withConfig({ limits: {} as RemoteConfig['limits'] }),
+        config: withConfig({ limits: {} as DocumentedConfig['limits'] }),
         user: approved,
         cards: threeActive,
       },

@@ -19,7 +19,7 @@ import type {
   MainTabParamList,
 } from '../../../app/navigation/routes';
 import { useAuth } from '../../../app/session';
-import type { Operation, User, VirtualCard } from '../../../service/records';
+import type { DocumentedCard, DocumentedOperation, User } from '../../../service/records';
 import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
@@ -133,7 +133,7 @@ export async function renderHome() {
   return view;
 }
 
-export const card = (id: string, changes: Partial<VirtualCard> = {}): VirtualCard => ({
+export const card = (id: string, changes: Partial<DocumentedCard> = {}): DocumentedCard => ({
   id,
   state: 'ACTIVE',
   brand: 'VISA',
@@ -143,7 +143,7 @@ export const card = (id: string, changes: Partial<VirtualCard> = {}): VirtualCar
   ...changes,
 });
 
-export const operation = (n: number): Operation => ({
+export const operation = (n: number): DocumentedOperation => ({
   id: `op-${n}`,
   kind: 'WALLET_TOPUP',
   state: 'DONE',

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CONFIG_DEFAULTS } from '../../../service/configDefaults';
-import type { VirtualCard } from '../../../service/records';
+import type { DocumentedCard, VirtualCard } from '../../../service/records';
 import type { FakeFetch, Reply } from '../../../test/fakeFetch';
 import {
   card,
@@ -41,7 +41,7 @@ describe('a tile by card state', () => {
     lockOn: boolean;
     retrait: boolean;
   };
-  it.each<[string, Partial<VirtualCard>, Look]>([
+  it.each<[string, Partial<DocumentedCard>, Look]>([
     [
       'ACTIVE with a balance',
       { state: 'ACTIVE', balanceCents: 1250 },

@@ -6,13 +6,14 @@ import { isRecord } from '../../../service/http';
 import type { Id, VirtualCard } from '../../../service/records';
 import { useLaunch } from '../../../ui/hooks/useLaunch';
 import { useLatest } from '../../../ui/hooks/useLatest';
+import { idOf } from '../../../ui/operations/fields';
 import { usePopunder } from '../../../ui/popunder';
 import { withCard } from './homeData';
 
 /** A card answer the tile can draw: a record that at least tells the card's state. */
 function readableCard(answer: unknown): VirtualCard | undefined {
   return isRecord(answer) && typeof answer.state === 'string'
-    ? (answer as unknown as VirtualCard)
+    ? (answer)
     : undefined;
 }
 
@@ -23,6 +24,7 @@ export interface Bloquer {
   cards: readonly VirtualCard[] | undefined;
   /** The card whose freeze or unfreeze is under way. */
   enCours: Id | null;
+  /** Does nothing for a card without an id to send. */
   bloquer: (card: VirtualCard) => void;
 }
 
@@ -45,20 +47,22 @@ export function useBloquer(
 
   const bloquer = useCallback(
     (card: VirtualCard) => {
+      const id = idOf(card.id);
+      if (id === undefined) return;
       void launch(async () => {
-        setEnCours(card.id);
+        setEnCours(id);
         try {
           const freezing = card.state !== 'FROZEN';
           const answer: unknown = freezing
-            ? await api.freezeCard(card.id)
-            : await api.unfreezeCard(card.id);
+            ? await api.freezeCard(id)
+            : await api.unfreezeCard(id);
           const texts = tRef.current;
           const updated = readableCard(answer);
           if (updated) {
             const base = loadedRef.current;
             setPatch((held) => {
               const from = held.base === base ? held.cards : (base ?? []);
-              return { base, cards: withCard(from, card.id, updated) };
+              return { base, cards: withCard(from, id, updated) };
             });
           } else {
             // The service took the action but sent back no card to draw: ask for the list as it

@@ -1,10 +1,10 @@
 // Test data for the card operation screens: a card, and a quote service that prices any amount.
-import type { CardQuote, Operation, VirtualCard } from '../../../service/records';
+import type { CardQuote, DocumentedCard, DocumentedOperation } from '../../../service/records';
 import type { FakeFetch, Reply, SentRequest } from '../../../test/fakeFetch';
 
 export const RATE = 656;
 
-export const CARD: VirtualCard = {
+export const CARD: DocumentedCard = {
   id: 'c1',
   state: 'ACTIVE',
   brand: 'VISA',
@@ -35,7 +35,7 @@ export function quotes(net: FakeFetch, delayOf: (usd: number) => number = () => 
   });
 }
 
-export function operation(fields: Partial<Operation>): Operation {
+export function operation(fields: Partial<DocumentedOperation>): DocumentedOperation {
   return {
     id: 'op1',
     kind: 'CARD_FUND',

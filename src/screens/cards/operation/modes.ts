@@ -1,10 +1,12 @@
 // What differs between the three card operations; the screen itself is the same for all.
 import type { Dict } from '../../../i18n';
-import type { CardQuoteKind } from '../../../service/records';
+import type { CardQuoteKind, OperationKind } from '../../../service/records';
 
 export type CardOperationMode = CardQuoteKind;
 
 interface ModeLook {
+  /** The kind of the operation it makes, whatever its answer says. */
+  kind: OperationKind;
   titre: (t: Dict) => string;
   /** The caption above the amount field. */
   legende: (t: Dict) => string;
@@ -18,6 +20,7 @@ interface ModeLook {
 
 export const MODES: Readonly<Record<CardOperationMode, ModeLook>> = {
   create: {
+    kind: 'CARD_CREATE',
     titre: (t) => t.creer.titre,
     legende: (t) => t.creer.montant,
     bouton: (t) => t.solde.payerDepuisSolde,
@@ -25,6 +28,7 @@ export const MODES: Readonly<Record<CardOperationMode, ModeLook>> = {
     payeParSolde: true,
   },
   fund: {
+    kind: 'CARD_FUND',
     titre: (t) => t.creer.titreRecharge,
     legende: (t) => t.creer.montant,
     bouton: (t) => t.solde.payerDepuisSolde,
@@ -32,6 +36,7 @@ export const MODES: Readonly<Record<CardOperationMode, ModeLook>> = {
     payeParSolde: true,
   },
   withdraw: {
+    kind: 'CARD_WITHDRAW',
     titre: (t) => t.creer.titreRetrait,
     // Written as is in both languages: the field holds dollars whatever the language.
     legende: () => 'USD',

@@ -8,6 +8,7 @@ import type {
   Operation,
 } from '../../../service/records';
 import type { KeyedSend } from '../../../ui/hooks';
+import { fieldsOf, idOf } from '../../../ui/operations/fields';
 
 /** What the screen works on: a new card, or the card of the route. */
 export type CardOperationTarget = { mode: 'create' } | { mode: 'fund' | 'withdraw'; cardId: Id };
@@ -32,7 +33,7 @@ export function cardRequest(
     const body: CreateCardBody = { brand: choice.brand, usd, color: choice.color };
     return {
       send: (idem) => api.createCard(body, idem),
-      cardOf: (answer) => answer.card?.id ?? undefined,
+      cardOf: (answer) => idOf(fieldsOf(answer.card).id),
     };
   }
   const { cardId, mode } = target;

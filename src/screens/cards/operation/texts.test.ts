@@ -1,10 +1,10 @@
 import { DICT_FR } from '../../../i18n';
 import { DICT_EN } from '../../../i18n/english';
-import type { CardQuote, VirtualCard } from '../../../service/records';
+import type { CardQuote, DocumentedCard } from '../../../service/records';
 import { limitesCarte } from './limits';
 import { enAttenteTexte, indication, lignesDevis, refusTexte, sousTitre, tauxTexte } from './texts';
 
-const CARD: VirtualCard = {
+const CARD: DocumentedCard = {
   id: 'c1',
   state: 'ACTIVE',
   brand: 'VISA',
@@ -66,7 +66,7 @@ describe('the subtitle', () => {
 });
 
 describe('the hint under the amount', () => {
-  const configured = limitesCarte({ limits: { minCardUsd: 10, maxCardUsd: 500 } } as never);
+  const configured = limitesCarte({ limits: { minCardUsd: 10, maxCardUsd: 500 } });
   it.each([
     ['create', FR, limitesCarte(null), 'Entre 5,00 $ et 2000,00 $'],
     ['fund', EN, limitesCarte(null), 'Between $5.00 and $2000.00'],

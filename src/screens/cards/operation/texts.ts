@@ -3,6 +3,7 @@
 import type { Dict } from '../../../i18n';
 import { cfa as cfaOf, groupXaf, usd } from '../../../service/amounts';
 import type { CardQuote, Lang, VirtualCard } from '../../../service/records';
+import { amountOf } from '../../../ui/operations/fields';
 import type { CardLimits } from './limits';
 import type { CardOperationMode } from './modes';
 import type { Refus } from './valider';
@@ -24,6 +25,9 @@ interface Contexte {
   soldeXaf: number | undefined;
 }
 
+/** The card's balance; one not loaded yet, or not a number, reads as none. */
+const cardCents = (carte: VirtualCard | undefined) => amountOf(carte?.balanceCents) ?? 0;
+
 /** Up to and with the first full stop that ends a sentence; the rest is dropped. */
 function premierePhrase(text: string): string {
   const end = text.indexOf('. ');
@@ -32,7 +36,7 @@ function premierePhrase(text: string): string {
 
 export function sousTitre(mode: CardOperationMode, { t, lang, carte, soldeXaf }: Contexte): string {
   const depuis = t.solde.depuisSolde(soldeTexte(soldeXaf));
-  const last4 = carte?.last4 || HIDDEN_LAST4;
+  const last4 = typeof carte?.last4 === 'string' && carte.last4 !== '' ? carte.last4 : HIDDEN_LAST4;
   switch (mode) {
     case 'create':
       return depuis;
@@ -41,7 +45,7 @@ export function sousTitre(mode: CardOperationMode, { t, lang, carte, soldeXaf }:
     case 'withdraw': {
       // The dictionary's sentence promises Mobile Money; here the money goes to the balance.
       const carteEtSolde = premierePhrase(
-        t.creer.sousTitreRetrait(last4, usd(carte?.balanceCents ?? 0, lang)),
+        t.creer.sousTitreRetrait(last4, usd(cardCents(carte), lang)),
       );
       return `${carteEtSolde} ${t.solde.versSolde}.`;
     }
@@ -55,7 +59,7 @@ export function indication(
   limites: CardLimits,
 ): string {
   if (mode === 'withdraw') {
-    return `${t.carte.soldeDisponible} : ${usd(carte?.balanceCents ?? 0, lang)}`;
+    return `${t.carte.soldeDisponible} : ${usd(cardCents(carte), lang)}`;
   }
   return t.creer.montantHint(usd(limites.minUsd * 100, lang), usd(limites.maxUsd * 100, lang));
 }

@@ -7,6 +7,7 @@ import { ServiceError } from '../../../service/client';
 import type { Id, Operation } from '../../../service/records';
 import { feelMoneyOutcome } from '../../../ui/haptics';
 import { isDefiniteRefusal, useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
+import { amountOf, idOf } from '../../../ui/operations/fields';
 import { usePopunder } from '../../../ui/popunder';
 import { MODES } from './modes';
 import { remplacerParSucces, type CardOperationNavigation } from './navigation';
@@ -57,11 +58,12 @@ export function useCardLaunch(
   const conclure = (answer: Operation, cardId: Id | undefined) => {
     if (answer.state === 'DONE') {
       feelMoneyOutcome('confirmed');
+      const operationId = idOf(answer.id);
       remplacerParSucces(navigation, routeKey, {
-        kind: answer.kind,
-        usdCents: answer.usdCents,
-        netXaf: answer.netXaf,
-        operationId: answer.id,
+        kind: MODES[target.mode].kind,
+        usdCents: amountOf(answer.usdCents),
+        netXaf: amountOf(answer.netXaf),
+        ...(operationId !== undefined ? { operationId } : {}),
         ...(cardId !== undefined ? { cardId } : {}),
       });
       return;

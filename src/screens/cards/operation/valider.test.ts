@@ -26,7 +26,7 @@ describe('the limits', () => {
       { minUsd: 5, maxUsd: 500 },
     ],
   ])('%s', (_case, config, limits) => {
-    expect(limitesCarte(config as never)).toEqual(limits);
+    expect(limitesCarte(config)).toEqual(limits);
   });
 });
 
@@ -77,6 +77,11 @@ describe('withdrawal', () => {
     ['12.344 is 1234 cents', { montant: 12.344 }, null],
     ['3000 without the card loaded', { montant: 3000, carte: undefined }, null],
     ['3000 on a rich card', { montant: 3000, carte: { balanceCents: 500000 } }, null],
+    [
+      'a balance sent as a text is left to the service',
+      { montant: 30, carte: { balanceCents: '500' } },
+      null,
+    ],
     ['the balance quote is not its business', { montant: 2, quote: quote(900), soldeXaf: 0 }, null],
   ])('%s', (_case, fields, refus) => {
     expect(valider(saisie({ mode: 'withdraw', carte: card, ...fields }))).toEqual(refus);

@@ -1,6 +1,7 @@
 // The checks made before a card operation is sent. Each refusal names what the popunder tells; the
 // service still decides everything the app cannot know.
 import type { CardQuote, VirtualCard } from '../../../service/records';
+import { amountOf } from '../../../ui/operations/fields';
 import { centsDe } from './amount';
 import type { CardLimits } from './limits';
 import { MODES, type CardOperationMode } from './modes';
@@ -43,7 +44,8 @@ export function valider({ mode, montant, limites, quote, soldeXaf, carte }: Sais
     return null;
   }
   if (montant < 1) return { motif: 'montantFaible', minimumCents: 100 };
-  if (carte && centsDe(montant) > carte.balanceCents) return { motif: 'soldeCarte' };
+  const soldeCarte = amountOf(carte?.balanceCents);
+  if (soldeCarte !== undefined && centsDe(montant) > soldeCarte) return { motif: 'soldeCarte' };
   return null;
 }
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 import type { CardsStackParamList } from '../../../app/navigation/routes';
-import type { Operation, WalletQuote } from '../../../service/records';
+import type { DocumentedOperation, WalletQuote } from '../../../service/records';
 import type { FakeFetch, Reply, SentRequest } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { WalletTopupScreen } from '../WalletTopupScreen';
@@ -68,7 +68,7 @@ export function serveQuotes(net: FakeFetch, delayOf: (amount: number) => number 
   });
 }
 
-export function operation(fields: Partial<Operation>): Operation {
+export function operation(fields: Partial<DocumentedOperation>): DocumentedOperation {
   return {
     id: 'op-9',
     kind: 'WALLET_TOPUP',

@@ -10,6 +10,7 @@ import type { Operation } from '../../../service/records';
 import { feelMoneyOutcome } from '../../../ui/haptics';
 import { isDefiniteRefusal, useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
 import { mobileMoneyParty } from '../../../ui/mobileMoney';
+import { amountOf, idOf } from '../../../ui/operations/fields';
 import { usePopunder } from '../../../ui/popunder';
 import { cfa } from '../operation/texts';
 import { walletRequest } from './requests';
@@ -40,8 +41,15 @@ export function useWalletLaunch(
       // The progress screen takes this one's place; its "try again" brings this form back, filled
       // as it was sent.
       const { montantXaf, compte } = saisie;
+      const id = idOf(answer.id);
+      if (id === undefined) {
+        // Sent, but with nothing to follow it by: the form closes and the history will show it.
+        navigation.goBack();
+        popunder.show({ title: t.attente.titre, message: t.attente.sousTitre(msisdn) });
+        return;
+      }
       navigation.replace('InProgress', {
-        id: answer.id,
+        id,
         kind: 'WALLET_TOPUP',
         msisdn,
         again: {
@@ -59,7 +67,7 @@ export function useWalletLaunch(
     navigation.goBack();
     popunder.show({
       title: t.solde.retraitLance,
-      message: t.solde.retraitLanceMsg(cfa(answer.netXaf), msisdn),
+      message: t.solde.retraitLanceMsg(cfa(amountOf(answer.netXaf)), msisdn),
       actions: [{ label: t.commun.compris, variant: 'primary' }],
     });
   };

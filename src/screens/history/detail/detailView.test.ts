@@ -119,7 +119,7 @@ describe('the rows of the detail', () => {
 
   it('reads a record with holes without failing', () => {
     const broken = { id: 'x', kind: 'LINK_PAYMENT', payer: 'nobody', createdAt: 'soon' };
-    expect(rows(broken as unknown as Operation)).toEqual([
+    expect(rows(broken)).toEqual([
       ['Montant', '—'],
       ['Frais', '—'],
       ['Net versé', '—'],

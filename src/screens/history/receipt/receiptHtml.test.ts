@@ -1,6 +1,6 @@
 import { DICT_FR } from '../../../i18n';
 import { DICT_EN } from '../../../i18n/english';
-import type { Operation } from '../../../service/records';
+import type { DocumentedOperation } from '../../../service/records';
 import { maskNumber, receiptHtml } from './receiptHtml';
 
 const NOW = new Date('2026-03-10T10:00:00Z');
@@ -18,7 +18,7 @@ const base = {
   createdAt: '2026-03-10T09:30:00Z',
 } as const;
 
-const KINDS: Record<string, Partial<Operation> & Record<string, unknown>> = {
+const KINDS: Record<string, Partial<DocumentedOperation> & Record<string, unknown>> = {
   cardTopUp: {
     kind: 'CARD_FUND',
     usdCents: 4900,

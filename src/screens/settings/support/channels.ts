@@ -1,5 +1,6 @@
 // The support channels, built from the service's configuration each time the page is drawn.
 import { DEFAULT_SUPPORT_EMAIL } from '../../../service/configDefaults';
+import { fieldsOf } from '../../../service/http';
 import type { RemoteConfig } from '../../../service/records';
 
 export type ChannelId = 'wa' | 'mail' | 'faq';
@@ -28,7 +29,7 @@ export function isPlainEmail(text: string): boolean {
 
 /** The configured address when it is a plain one, else the built-in address. */
 export function supportEmail(config: RemoteConfig | null): string {
-  const given: unknown = config?.support?.email;
+  const given: unknown = fieldsOf(config?.support).email;
   const email = typeof given === 'string' ? given.trim() : '';
   return isPlainEmail(email) ? email : DEFAULT_SUPPORT_EMAIL;
 }
@@ -41,7 +42,7 @@ export function mailtoOf(email: string): string {
 
 /** The chat number's digits alone; empty when none is configured. */
 export function chatDigits(config: RemoteConfig | null): string {
-  const given: unknown = config?.support?.whatsapp;
+  const given: unknown = fieldsOf(config?.support).whatsapp;
   return typeof given === 'string' ? given.replace(/\D/g, '') : '';
 }
 
