@@ -1,7 +1,7 @@
 // Serves a web build the way a real host does: each file compressed once (brotli when the browser
 // takes it, gzip otherwise), fonts and pictures sent as they are, unknown paths answered with
 // index.html as a single-page app needs.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -41,9 +41,19 @@ function prepare(file: string): Prepared {
   };
 }
 
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
 export function serveFolder(folder: string): Promise<{ url: string; server: Server }> {
   const root = resolve(folder);
-  const cache = new Map<string, Prepared>();
+  // Every file is compressed before the first request, as a host serves files compressed ahead:
+  // otherwise the first visit waits for the compression (a second or so for the app's code at
+  // brotli's highest level) and reads as a slower start.
+  const cache = new Map<string, Prepared>(filesUnder(root).map((file) => [file, prepare(file)]));
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));

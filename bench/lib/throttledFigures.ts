@@ -8,7 +8,7 @@ import { PROFILE } from './throttle';
 import { throttledStart, type ThrottledStartSample } from './throttledStart';
 
 // The splash's own minimum (SplashScreen's SPLASH_MINIMUM_MS; that module needs React Native).
-const SPLASH_MINIMUM_MS = 1700;
+export const SPLASH_MINIMUM_MS = 1700;
 
 type Numeric<T> = { [K in keyof T as T[K] extends number ? K : never]: T[K] };
 
@@ -40,6 +40,11 @@ export async function throttledStarts(
     floor.push(await throttledStart(browser, floorUrl, 'FLOOR'));
   }
   const appMedians = medians(app, START_KEYS);
+  // The splash is the only wait when the first screen is usable right as its minimum ends.
+  const pastMinimum = app
+    .filter((s) => s.splashShownMs !== null)
+    .map((s) => round(s.usableMs - (s.splashShownMs! + SPLASH_MINIMUM_MS), 0));
+  const shown = app.filter((s) => s.splashShownMs !== null).map((s) => s.splashShownMs!);
   const floorMedians = medians(floor, START_KEYS);
   return {
     profile: PROFILE,
@@ -51,21 +56,31 @@ export async function throttledStarts(
     },
     floor: floorMedians,
     splashMinimumMs: SPLASH_MINIMUM_MS,
+    splashOnlyWait: {
+      medianMs: pastMinimum.length ? median(pastMinimum) : NaN,
+      samplesMs: pastMinimum,
+      shownMs: shown.length ? round(median(shown), 0) : NaN,
+      goalMs: 200,
+    },
     ratioFirstPaint: round(appMedians.firstPaintMs / floorMedians.firstPaintMs),
     ratioUsable: round((appMedians.usableMs - SPLASH_MINIMUM_MS) / floorMedians.usableMs),
     // The page shows the splash before the code comes and its minimum runs meanwhile: the usable
     // time is also given whole, the splash's minimum included, against the floor app's.
     ratioUsableWhole: round(appMedians.usableMs / floorMedians.usableMs),
     ratioBytes: round(appMedians.bytes / floorMedians.bytes),
-    goals: { firstPaint: 1.3, usable: 1.3, bytes: 1.6 },
+    goals: { firstPaint: 1.3, usable: 1.3, bytes: 1.4 },
   };
 }
 
 export async function signedInRoads(browser: Browser, appUrl: string, runs: number) {
   const samples: RoadSample[] = [];
   for (let i = 0; i < runs; i++) samples.push(await signedInRoad(browser, appUrl));
+  const ratios = samples.map((s) => s.ratio);
   return {
     runs,
+    ratioMin: Math.min(...ratios),
+    ratioMax: Math.max(...ratios),
+    ratios,
     ...medians(samples, [
       'pressToHomeMs',
       'paceMs',
@@ -77,18 +92,9 @@ export async function signedInRoads(browser: Browser, appUrl: string, runs: numb
       'paceEndToHomeMs',
     ]),
     fetchedAfterLogin: [...new Set(samples.flatMap((s) => s.fetchedAfterLogin))].sort(),
-    goal: 1.2,
+    goal: 1.1,
   };
 }
 
 export type ThrottledStarts = Awaited<ReturnType<typeof throttledStarts>>;
 export type SignedInRoads = Awaited<ReturnType<typeof signedInRoads>>;
-
-export function throttledLines(start: ThrottledStarts, road: SignedInRoads): string[] {
-  const { app, floor } = start;
-  return [
-    `throttled start (CPU ${PROFILE.cpuSlowdown}x, ${PROFILE.downKbps}/${PROFILE.upKbps} kbps, ${PROFILE.rttMs} ms): first paint app ${app.firstPaintMs} ms / floor ${floor.firstPaintMs} ms = ${start.ratioFirstPaint} (<= 1.3); usable app ${app.usableMs} ms − ${start.splashMinimumMs} / floor ${floor.usableMs} ms = ${start.ratioUsable} (<= 1.3), whole ${start.ratioUsableWhole}`,
-    `throttled bytes at start: app ${app.bytes} B in ${app.requests} requests (fonts ${app.fontRequests}, ${app.fontBytes} B) / floor ${floor.bytes} B in ${floor.requests} = ${start.ratioBytes} (<= 1.6); fonts before first paint: ${app.fontsBeforePaint.join(', ') || 'none'}; faces twice: ${app.facesTwice.join(', ') || 'none'}`,
-    `signed-in road: press to cards home ${road.pressToHomeMs} ms, less the ${road.paceMs} ms wait, against login ${road.loginMs} + home round ${road.homeRoundMs} ms = ${road.ratio} (<= 1.2); fetched after the login answer: ${road.fetchedAfterLogin.join(', ') || 'nothing'}`,
-  ];
-}

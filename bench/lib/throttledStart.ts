@@ -9,6 +9,8 @@ import { doneBy, throttle, type WireRequest } from './throttle';
 export interface ThrottledStartSample {
   firstPaintMs: number;
   usableMs: number;
+  /** When the page's splash first showed (its minimum runs from there); null for the floor app. */
+  splashShownMs: number | null;
   requests: number;
   bytes: number;
   fontRequests: number;
@@ -19,8 +21,18 @@ export interface ThrottledStartSample {
   facesTwice: string[];
 }
 
+// The page's splash writes the moment it first showed into its element (data-shown-at): the
+// splash's minimum runs from there.
 const WATCH = (text: string) => `
   window.__usable = null;
+  window.__splashShownAt = null;
+  new MutationObserver((_, observer) => {
+    const splash = document.getElementById('page-splash');
+    const at = splash && Number(splash.getAttribute('data-shown-at'));
+    if (!at) return;
+    window.__splashShownAt = at;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-shown-at'] });
   new MutationObserver((_, observer) => {
     const root = document.getElementById('root');
     if (!root || !root.textContent || !root.textContent.includes(${JSON.stringify(text)})) return;
@@ -31,7 +43,7 @@ const WATCH = (text: string) => `
 
 const READ = `new Promise((resolve) => {
   const finish = (paint) => {
-    const wait = () => (window.__usable === null ? setTimeout(wait, 20) : resolve({ paint, usable: window.__usable }));
+    const wait = () => (window.__usable === null ? setTimeout(wait, 20) : resolve({ paint, usable: window.__usable, splashShown: window.__splashShownAt }));
     wait();
   };
   new PerformanceObserver((list, observer) => {
@@ -65,7 +77,9 @@ export async function throttledStart(
     const { requests } = await throttle(page);
     await page.addInitScript(WATCH(text));
     await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
-    const seen = await page.evaluate<{ paint: number; usable: number }>(READ);
+    const seen = await page.evaluate<{ paint: number; usable: number; splashShown: number | null }>(
+      READ,
+    );
     const origin = requests[0]!.sentAt;
     const at = (ms: number) => origin + ms / 1000;
     const start = doneBy(requests, at(seen.usable));
@@ -78,6 +92,7 @@ export async function throttledStart(
     return {
       firstPaintMs: seen.paint,
       usableMs: seen.usable,
+      splashShownMs: seen.splashShown,
       requests: start.requests,
       bytes: start.bytes,
       fontRequests: startFonts.length,

@@ -1,13 +1,13 @@
-// Whether the device has a network at all, as the platform says (NetInfo works on the web too).
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+// Whether the device has a network at all, as the platform says (./networkLink).
+import { watchNetworkLink } from './networkLink';
 
 let offline = false;
 let stop: (() => void) | null = null;
 const listeners = new Set<() => void>();
 
-function apply(state: NetInfoState): void {
+function apply(connected: boolean | null): void {
   // Only a definite "no network" counts: an unknown state keeps the screens as they are.
-  const next = state.isConnected === false;
+  const next = connected === false;
   if (next === offline) return;
   offline = next;
   for (const listener of [...listeners]) listener();
@@ -15,11 +15,7 @@ function apply(state: NetInfoState): void {
 
 function start(): void {
   if (stop) return;
-  // No probe of a third-party address: the platform's own view of the link is enough here, and
-  // the service's answers say the rest.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  stop = NetInfo.addEventListener(apply);
-  void NetInfo.fetch().then(apply, () => undefined);
+  stop = watchNetworkLink(apply);
 }
 
 export function isOffline(): boolean {

@@ -2,10 +2,13 @@
 // with the defaults until it arrives and are drawn again when it does.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { api } from './api';
 import { onApiBaseChange } from './apiBase';
+// The call itself rather than `api.config`: the api table holds every record's schema, which the
+// first screens do not read and which would otherwise come with the code loaded at start.
+import { reqAnswer } from './client';
 import { isRecord } from './http';
 import type { RemoteConfig } from './records';
+import { remoteConfigAnswer } from './schemas/config';
 
 /** Age after which a screen that opens asks for a new copy. */
 export const CONFIG_STALE_AFTER_MS = 60000;
@@ -33,7 +36,7 @@ function isStale(now: number): boolean {
 async function fetchConfig(): Promise<RemoteConfig | null> {
   const changesBefore = addressChanges;
   try {
-    const answer: unknown = await api.config();
+    const answer: unknown = await reqAnswer(remoteConfigAnswer, '/config');
     // An answer that is not even a record counts as a failed load rather than replacing a good copy.
     if (!isRecord(answer)) return cached;
     cached = answer;
