@@ -3,6 +3,30 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Imports run one way: the app's composition (src/app) imports the screens, the screens import
+// what sits below them, and nothing below imports back up. The sandbox is a separate program:
+// the app's code, its tests included, never imports it.
+const NO_SANDBOX = {
+  regex: '^(\\.\\./)+sandbox(/|$)',
+  message: 'The app does not import the sandbox: cross-checks of the two live outside src/.',
+};
+const NO_COMPOSITION = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'src/app is the composition and sits on top: move what is shared below it.',
+};
+const NO_SCREENS = {
+  regex: '^(\\.\\./)+screens(/|$)',
+  message: 'Screens sit above this folder: move what is shared below them.',
+};
+const LOWER_FOLDERS = [
+  'src/ui/**',
+  'src/i18n/**',
+  'src/service/**',
+  'src/session/**',
+  'src/navigation/**',
+  'src/crash/**',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +60,21 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: [NO_SANDBOX] }],
+    },
+  },
+  {
+    files: LOWER_FOLDERS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_SANDBOX, NO_COMPOSITION, NO_SCREENS] }],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    // A screen's test may mount the whole navigator; the screen itself never imports it.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_SANDBOX, NO_COMPOSITION] }],
     },
   },
   {
@@ -47,5 +86,14 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // Leaving src/ in the next change: the contract's tooling and a cross-check of app and sandbox.
+    files: [
+      'src/service/contract/**',
+      'src/test/contract.ts',
+      'src/service/phone/agreement.test.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

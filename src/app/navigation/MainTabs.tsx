@@ -7,7 +7,7 @@ import type {
   LinksStackParamList,
   MainTabParamList,
   SettingsStackParamList,
-} from './routes';
+} from '../../navigation/routes';
 import { CardDetailScreen } from '../../screens/cards/CardDetailScreen';
 import { CardsScreen } from '../../screens/cards/CardsHomeScreen';
 import { CreateCardScreen } from '../../screens/cards/CreateCardScreen';

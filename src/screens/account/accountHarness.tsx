@@ -9,9 +9,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/session';
+import { resetLockStateForTests } from '../../session/lockState';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAuth } from '../../session/session';
 import { resetCountryDetectionForTests } from '../../service/countries';
 import { clearToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';

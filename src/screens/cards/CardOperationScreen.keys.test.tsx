@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
+import { resetLockStateForTests } from '../../session/lockState';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';
 import type { FakeFetch, Reply } from '../../test/fakeFetch';

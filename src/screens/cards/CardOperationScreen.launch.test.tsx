@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
+import { resetLockStateForTests } from '../../session/lockState';
 import type { DocumentedOperation } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { Text } from 'react-native';
-import type { HistoryStackParamList } from '../../app/navigation/routes';
+import type { HistoryStackParamList } from '../../navigation/routes';
 import { useLang } from '../../i18n';
 import type { DocumentedCascade, DocumentedOperation, Lang } from '../../service/records';
 import type { FakeFetch } from '../../test/fakeFetch';

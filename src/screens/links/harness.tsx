@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
-import type { LinksStackParamList } from '../../app/navigation/routes';
+import type { LinksStackParamList } from '../../navigation/routes';
 import type { DocumentedLink, DocumentedOperation } from '../../service/records';
 import { renderWithProviders } from '../../test/render';
 import { LinkDetailScreen } from './LinkDetailScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
-import { navigationRef } from '../../app/navigation/resets';
+import { resetLockStateForTests } from '../../session/lockState';
+import { navigationRef } from '../../navigation/resets';
 import { setAppState } from '../../test/appState';
 import {
   kycReads,

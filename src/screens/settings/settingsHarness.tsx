@@ -3,10 +3,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetLockStateForTests, unlockAppLock } from '../../app/lock/lockState';
-import type { SettingsStackParamList } from '../../app/navigation/routes';
-import { navigationRef } from '../../app/navigation/resets';
-import { sessionEnded } from '../../app/sessionEnd';
+import { resetLockStateForTests, unlockAppLock } from '../../session/lockState';
+import type { SettingsStackParamList } from '../../navigation/routes';
+import { navigationRef } from '../../navigation/resets';
+import { sessionEnded } from '../../session/sessionEnd';
 import type { User } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken, saveToken } from '../../service/tokenStore';

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetLockStateForTests } from '../../../app/lock/lockState';
-import type { CardsStackParamList } from '../../../app/navigation/routes';
+import { resetLockStateForTests } from '../../../session/lockState';
+import type { CardsStackParamList } from '../../../navigation/routes';
 import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';

@@ -11,14 +11,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, Text, type RefreshControlProps } from 'react-native';
 
-import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
-import { sessionEnded } from '../../../app/sessionEnd';
+import { resetLockStateForTests, unlockAppLock } from '../../../session/lockState';
+import { sessionEnded } from '../../../session/sessionEnd';
 import type {
   CardsStackParamList,
   LinksStackParamList,
   MainTabParamList,
-} from '../../../app/navigation/routes';
-import { useAuth } from '../../../app/session';
+} from '../../../navigation/routes';
+import { useAuth } from '../../../session/session';
 import type { DocumentedCard, DocumentedOperation, User } from '../../../service/records';
 import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
 import { clearToken, saveToken } from '../../../service/tokenStore';

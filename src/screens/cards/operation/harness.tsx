@@ -10,8 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { unlockAppLock } from '../../../app/lock/lockState';
-import type { CardsStackParamList, SuccessParams } from '../../../app/navigation/routes';
+import { unlockAppLock } from '../../../session/lockState';
+import type { CardsStackParamList, SuccessParams } from '../../../navigation/routes';
 import { LANG_KEY } from '../../../i18n';
 import type { Lang } from '../../../service/records';
 import { saveToken } from '../../../service/tokenStore';

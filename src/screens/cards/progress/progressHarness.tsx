@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
-import type { CardsStackParamList, SuccessParams } from '../../../app/navigation/routes';
+import type { CardsStackParamList, SuccessParams } from '../../../navigation/routes';
 import { renderWithProviders } from '../../../test/render';
 import { InProgressScreen } from '../InProgressScreen';
 

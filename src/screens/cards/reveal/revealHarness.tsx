@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
-import type { CardsStackParamList } from '../../../app/navigation/routes';
+import { resetLockStateForTests, unlockAppLock } from '../../../session/lockState';
+import type { CardsStackParamList } from '../../../navigation/routes';
 import type { CardSecrets } from '../../../service/records';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
-import type { CardsStackParamList } from '../../../app/navigation/routes';
+import type { CardsStackParamList } from '../../../navigation/routes';
 import type { DocumentedOperation, WalletQuote } from '../../../service/records';
 import type { FakeFetch, Reply, SentRequest } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';

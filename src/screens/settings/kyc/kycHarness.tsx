@@ -1,8 +1,8 @@
 // Test helper: the app signed in as Awa, opened on a screen of the settings tab.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { unlockAppLock } from '../../../app/lock/lockState';
-import { navigationRef } from '../../../app/navigation/resets';
+import { unlockAppLock } from '../../../session/lockState';
+import { navigationRef } from '../../../navigation/resets';
 import type { User } from '../../../service/records';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';

@@ -2,11 +2,11 @@
 // (e-mails, notifications) in the language the app shows.
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from '../app/session';
+import { useAuth } from './session';
 import { auth } from '../service/auth';
 import type { Lang, User } from '../service/records';
 
-import { useLang } from './LanguageProvider';
+import { useLang } from '../i18n/LanguageProvider';
 
 /** What the push needs of the session context. */
 export interface SessionForPush {

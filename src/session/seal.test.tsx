@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { setAppState } from '../../test/appState';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { AWA } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { clearToken, saveToken } from '../../service/tokenStore';
+import { setAppState } from '../test/appState';
+import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { AWA } from '../test/fixtures';
+import { renderWithProviders } from '../test/render';
+import { clearToken, saveToken } from '../service/tokenStore';
 import { appLockSealed, resetLockStateForTests, unlockAppLock } from './lockState';
 import { sealProps } from './sealProps';
 import { useAppLockSeal } from './useAppLockSeal';

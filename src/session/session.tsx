@@ -13,7 +13,7 @@ import { loadApiBaseOverride } from '../service/client';
 import type { User } from '../service/records';
 import { loadToken, onTokenDroppedBySwitch } from '../service/tokenStore';
 import { useLatest } from '../ui/hooks/useLatest';
-import { goToLogin } from './navigation/resets';
+import { goToLogin } from '../navigation/resets';
 import { sessionEnded } from './sessionEnd';
 
 export interface Session {

@@ -1,7 +1,7 @@
 // Every route of the app and the parameters it takes. Navigating with the wrong parameters does not compile.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Id, OperationKind } from '../../service/records';
+import type { Id, OperationKind } from '../service/records';
 
 /** The form of a top-up, as it was sent: a refused top-up tried again starts from it. */
 export type TopupForm = {

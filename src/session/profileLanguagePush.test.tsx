@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthProvider, useAuth, type Session } from '../app/session';
+import { AuthProvider, useAuth, type Session } from './session';
 import type { User } from '../service/records';
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
 
-import { LanguageProvider, useLang, type LanguageContextValue } from './LanguageProvider';
+import { LanguageProvider, useLang, type LanguageContextValue } from '../i18n/LanguageProvider';
 import { LanguageProfileSync } from './profileLanguagePush';
 
 const AWA: User = {

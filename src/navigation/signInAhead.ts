@@ -1,5 +1,13 @@
-import { startSignedInLoads } from './deferred';
 import { drawMainAhead } from './resets';
+
+// What the signed-in area loads first is known to the navigator alone (it holds the screens), and
+// the screens that sign in sit below it: the navigator hands it over when its module is loaded.
+let startSignedInLoads: () => Promise<void> = () => Promise.resolve();
+
+/** Called once by the navigator with what starts the signed-in area's first loads. */
+export function provideSignedInLoads(start: () => Promise<void>): void {
+  startSignedInLoads = start;
+}
 
 /**
  * A sign-in call whose success at once starts what the signed-in area will show first, while the

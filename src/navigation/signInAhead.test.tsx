@@ -2,12 +2,12 @@
 // opens with: the home does not ask for it a second time.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetLockStateForTests } from '../lock/lockState';
-import { resetCountryDetectionForTests } from '../../service/countries';
-import { clearToken } from '../../service/tokenStore';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { AWA } from '../../test/fixtures';
-import { renderApp } from '../../test/render';
+import { resetLockStateForTests } from '../session/lockState';
+import { resetCountryDetectionForTests } from '../service/countries';
+import { clearToken } from '../service/tokenStore';
+import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { AWA } from '../test/fixtures';
+import { renderApp } from '../test/render';
 import { navigationRef } from './resets';
 
 let net: FakeFetch;
