@@ -78,7 +78,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'src/test/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'jest/**',
+      'e2e/**',
+      'src/test/**',
+      'contract/sandboxContract.ts',
+      'contract/agreement/serviceCodes.ts',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
@@ -86,14 +93,5 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
     },
-  },
-  {
-    // Leaving src/ in the next change: the contract's tooling and a cross-check of app and sandbox.
-    files: [
-      'src/service/contract/**',
-      'src/test/contract.ts',
-      'src/service/phone/agreement.test.ts',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
   },
 );

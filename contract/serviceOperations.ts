@@ -2,18 +2,18 @@
 // notifications and configuration.
 import * as v from 'valibot';
 
-import type { api } from '../api';
-import type { CardQuoteKind, WalletQuoteKind } from '../records';
+import type { api } from '../src/service/api';
+import type { CardQuoteKind, WalletQuoteKind } from '../src/service/records';
 import {
   cardQuoteSchema,
   cardSecretsSchema,
   cardsAnswerSchema,
   transactionsAnswerSchema,
   virtualCardSchema,
-} from '../schemas/cards';
-import { remoteConfigSchema } from '../schemas/config';
-import { listedCountrySchema, listedOperatorSchema } from '../requestRules';
-import { linkQuoteSchema, linkSchema, linksAnswerSchema } from '../schemas/links';
+} from '../src/service/schemas/cards';
+import { remoteConfigSchema } from '../src/service/schemas/config';
+import { listedCountrySchema, listedOperatorSchema } from '../src/service/requestRules';
+import { linkQuoteSchema, linkSchema, linksAnswerSchema } from '../src/service/schemas/links';
 import {
   cascadesAnswerSchema,
   createCardAnswerSchema,
@@ -21,9 +21,9 @@ import {
   operationsAnswerSchema,
   walletQuoteSchema,
   walletSchema,
-} from '../schemas/money';
-import { notificationsAnswerSchema } from '../schemas/notices';
-import { feePayerSchema } from '../schemas/values';
+} from '../src/service/schemas/money';
+import { notificationsAnswerSchema } from '../src/service/schemas/notices';
+import { feePayerSchema } from '../src/service/schemas/values';
 import * as body from './bodies';
 import type { OperationSpec } from './operationSpec';
 

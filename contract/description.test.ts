@@ -1,7 +1,7 @@
 // The checked-in description is what the record schemas generate, and it says what the app does.
-import type { Services } from '../../test/services';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { loadServices, TEST_BASE } from '../../test/services';
+import type { Services } from '../src/test/services';
+import { fakeFetch, type FakeFetch } from '../src/test/fakeFetch';
+import { loadServices, TEST_BASE } from '../src/test/services';
 import { OPERATION_NAMES, type OperationName } from './catalogue';
 import { createChecker } from './conformance';
 import { checkedInDescription, currentDescription } from './document';

@@ -1,5 +1,10 @@
 // The fields each record must carry, for the contract tests.
-import { CARD_BRANDS, CARD_STATES, OPERATION_KINDS, OPERATION_STATES } from '../records';
+import {
+  CARD_BRANDS,
+  CARD_STATES,
+  OPERATION_KINDS,
+  OPERATION_STATES,
+} from '../src/service/records';
 
 export const KYC_STATUSES_FOR_TEST = ['none', 'pending', 'approved', 'rejected'];
 

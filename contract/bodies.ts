@@ -15,7 +15,7 @@ import type {
   SignupBody,
   WalletTopupBody,
   WalletWithdrawBody,
-} from '../records';
+} from '../src/service/records';
 import {
   addressSchema,
   avatarImageSchema,
@@ -28,7 +28,7 @@ import {
   kycPictureTypeSchema,
   newPasswordSchema,
   personNameSchema,
-} from '../accountRules';
+} from '../src/service/accountRules';
 import {
   AMOUNT_LIMITS as LIMITS,
   CARD_COLOR_PATTERN,
@@ -44,16 +44,16 @@ import {
   NOTIFICATION_ID_MAX_LENGTH,
   NOTIFICATION_IDS_MAX,
   refusedWith,
-} from '../requestRules';
-import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../idempotencyKey';
-import { idSchema } from '../schemas/fields';
+} from '../src/service/requestRules';
+import { IDEMPOTENCY_KEY_MAX, IDEMPOTENCY_KEY_PATTERN } from '../src/service/idempotencyKey';
+import { idSchema } from '../src/service/schemas/fields';
 import {
   cardBrandSchema,
   DOC_TYPE_VALUES,
   feePayerSchema,
   langSchema,
   linkStateSchema,
-} from '../schemas/values';
+} from '../src/service/schemas/values';
 
 /** True only when the two types are the same both ways. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

@@ -1,8 +1,8 @@
 // The refusals the screens react to, produced by the real sandbox, and the form in which each table
 // hands them on: `api` as a ServiceError with the status and the body, `auth` as a plain error.
-import { documentedApi } from '../../test/documentedApi';
-import { DEFAULT_DEMO_PASSWORD, DEMO } from '../../../sandbox/src';
-import { expectFields, startContract, takeDepartures, type Contract } from '../../test/contract';
+import { documentedApi } from '../src/test/documentedApi';
+import { DEFAULT_DEMO_PASSWORD, DEMO } from '../sandbox/src';
+import { expectFields, startContract, takeDepartures, type Contract } from './sandboxContract';
 import { CARD_FIELDS } from './shapes';
 
 let c: Contract;

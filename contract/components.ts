@@ -9,7 +9,7 @@ import {
   sessionAnswerSchema,
   signupAnswerSchema,
   userSchema,
-} from '../schemas/account';
+} from '../src/service/schemas/account';
 import {
   billingAddressSchema,
   cardQuoteSchema,
@@ -18,7 +18,7 @@ import {
   cardTransactionSchema,
   transactionsAnswerSchema,
   virtualCardSchema,
-} from '../schemas/cards';
+} from '../src/service/schemas/cards';
 import {
   configCountrySchema,
   configFeesSchema,
@@ -27,13 +27,13 @@ import {
   configRatesSchema,
   configSupportSchema,
   remoteConfigSchema,
-} from '../schemas/config';
+} from '../src/service/schemas/config';
 import {
   linkQuoteSchema,
   linkQuoteSummarySchema,
   linkSchema,
   linksAnswerSchema,
-} from '../schemas/links';
+} from '../src/service/schemas/links';
 import {
   cascadeSchema,
   cascadesAnswerSchema,
@@ -44,8 +44,8 @@ import {
   timelineEntrySchema,
   walletQuoteSchema,
   walletSchema,
-} from '../schemas/money';
-import { notificationSchema, notificationsAnswerSchema } from '../schemas/notices';
+} from '../src/service/schemas/money';
+import { notificationSchema, notificationsAnswerSchema } from '../src/service/schemas/notices';
 import * as body from './bodies';
 import { linkChangesSchema, linkDetailSchema } from './serviceOperations';
 import { errorBodySchema } from './errors';

@@ -1,7 +1,7 @@
 // The operations of `auth`: sign-up, sessions, password, profile, identity verification, account.
 import type * as v from 'valibot';
 
-import type { auth } from '../auth';
+import type { auth } from '../src/service/auth';
 import {
   kycFileSchema,
   resetVerifyAnswerSchema,
@@ -9,7 +9,7 @@ import {
   sessionAnswerSchema,
   signupAnswerSchema,
   userSchema,
-} from '../schemas/account';
+} from '../src/service/schemas/account';
 import * as body from './bodies';
 import type { OperationSpec, TestedCode } from './operationSpec';
 

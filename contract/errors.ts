@@ -3,8 +3,8 @@
 // generation; the two entries of the dictionary that no service sends are left out.
 import * as v from 'valibot';
 
-import { ERREURS_FR } from '../../i18n/dict/erreursFr';
-import { MALFORMED_ANSWER } from '../schemas/fields';
+import { ERREURS_FR } from '../src/i18n/dict/erreursFr';
+import { MALFORMED_ANSWER } from '../src/service/schemas/fields';
 
 export type ErrorCode = keyof typeof ERREURS_FR;
 

@@ -6,15 +6,15 @@ import EXAMPLES from 'libphonenumber-js/examples.mobile.json';
 import FULL from 'libphonenumber-js/metadata.max.json';
 import parseMax from 'libphonenumber-js/max';
 
-import { createClock, createSandbox, type Sandbox } from '../../../sandbox/src';
-import { payThroughPage } from '../../../sandbox/src/testkit';
-import { identifiantDe } from '../../screens/account/login/identifier';
-import { profilePhone, splitPhone } from '../../screens/settings/personal/phoneNumber';
-import { nodeFetch } from '../../test/nodeFetch';
-import { phoneFieldChange } from '../../ui/controls/phoneNumberText';
-import { mobileMoneyParty, mobileMoneyValide } from '../../ui/mobileMoney/mobileMoneyValue';
-import { countryByCode, COUNTRIES, type Country } from '../countries';
-import { operatorsFor } from '../operators';
+import { createClock, createSandbox, type Sandbox } from '../../sandbox/src';
+import { payThroughPage } from '../../sandbox/src/testkit';
+import { identifiantDe } from '../../src/screens/account/login/identifier';
+import { profilePhone, splitPhone } from '../../src/screens/settings/personal/phoneNumber';
+import { nodeFetch } from '../../src/test/nodeFetch';
+import { phoneFieldChange } from '../../src/ui/controls/phoneNumberText';
+import { mobileMoneyParty, mobileMoneyValide } from '../../src/ui/mobileMoney/mobileMoneyValue';
+import { countryByCode, COUNTRIES, type Country } from '../../src/service/countries';
+import { operatorsFor } from '../../src/service/operators';
 
 /** A number the plan gives as a fixed line in each country: never a Mobile Money account. */
 const FIXED_LINES: Record<string, string> = {

@@ -8,7 +8,7 @@ import {
   notificationKindSchema,
   TRANSACTION_FAMILY_VALUES,
   transactionFamilySchema,
-} from '../schemas/values';
+} from '../src/service/schemas/values';
 import { CATALOGUE, OPERATION_NAMES, type OperationName, type OperationSpec } from './catalogue';
 import { idempotencyKeySchema } from './bodies';
 import { COMPONENTS } from './components';

@@ -1,7 +1,7 @@
-import { documentedApi } from '../../test/documentedApi';
-import { expectFields, startContract, type Contract } from '../../test/contract';
+import { documentedApi } from '../src/test/documentedApi';
+import { expectFields, startContract, type Contract } from './sandboxContract';
 import { CARD_FIELDS, CASCADE_FIELDS, OPERATION_FIELDS } from './shapes';
-import type { Id, OperationState } from '../records';
+import type { Id, OperationState } from '../src/service/records';
 
 let c: Contract;
 beforeAll(async () => {
@@ -18,11 +18,7 @@ const key = () => c.services.client.idemKey();
 const CM = (msisdn: string) => ({ msisdn, operator: 'mtn', country: 'CM' });
 
 /** Polls the operation the way the progress screen does, moving the sandbox clock between steps. */
-async function followUntilEnd(
-  id: Id,
-  step = 2000,
-  steps = 60,
-): Promise<OperationState[]> {
+async function followUntilEnd(id: Id, step = 2000, steps = 60): Promise<OperationState[]> {
   const seen: OperationState[] = [];
   for (let i = 0; i < steps; i++) {
     const op = await api().operation(id);

@@ -1,6 +1,6 @@
 // Runs the contract against a service address and tells, for every operation of the catalogue,
 // whether the service conforms, differs (with the first difference) or was not tried.
-import { DEFAULT_DEMO_PASSWORD, DEMO_IDENTIFIER } from '../../../../sandbox/src';
+import { DEFAULT_DEMO_PASSWORD, DEMO_IDENTIFIER } from '../../sandbox/src';
 import { CATALOGUE, OPERATION_NAMES, type OperationName } from '../catalogue';
 import { createChecker } from '../conformance';
 import type { OpenApiDocument } from '../openapi';

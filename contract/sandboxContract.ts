@@ -7,11 +7,11 @@ import {
   DEFAULT_DEMO_PASSWORD,
   DEMO,
   type Sandbox,
-} from '../../sandbox/src';
-import { createChecker, type Checker } from '../service/contract/conformance';
-import { checkedInDescription } from '../service/contract/document';
-import { nodeFetch } from './nodeFetch';
-import { loadServices, type Services } from './services';
+} from '../sandbox/src';
+import { createChecker, type Checker } from './conformance';
+import { checkedInDescription } from './document';
+import { nodeFetch } from '../src/test/nodeFetch';
+import { loadServices, type Services } from '../src/test/services';
 
 export interface Contract {
   sandbox: Sandbox;

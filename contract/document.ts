@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { buildDescription, type OpenApiDocument } from './openapi';
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..');
 export const DESCRIPTION_PATH = join(ROOT, 'contract', 'openapi.json');
 
 function appVersion(): string {

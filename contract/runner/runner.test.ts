@@ -6,8 +6,8 @@ import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_IDENTIFIER,
   type Sandbox,
-} from '../../../../sandbox/src';
-import { nodeFetch } from '../../../test/nodeFetch';
+} from '../../sandbox/src';
+import { nodeFetch } from '../../src/test/nodeFetch';
 import { checkedInDescription } from '../document';
 import { formatLine, runContract, type Report } from '.';
 

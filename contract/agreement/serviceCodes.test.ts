@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import { collectServiceCodes } from '../test/serviceCodes';
-import { DICT_FR } from './dictionaries';
-import { DICT_EN } from './english';
+import { collectServiceCodes } from './serviceCodes';
+import { DICT_FR } from '../../src/i18n/dictionaries';
+import { DICT_EN } from '../../src/i18n/english';
 
 // Tests, their helpers, the attack tool (a client of the sandbox) and the control routes (for
 // development and tests only; the app never calls them) answer nothing a user can meet.

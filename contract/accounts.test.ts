@@ -1,5 +1,5 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO } from '../../../sandbox/src';
-import { expectFields, startContract, type Contract } from '../../test/contract';
+import { DEFAULT_DEMO_PASSWORD, DEMO } from '../sandbox/src';
+import { expectFields, startContract, type Contract } from './sandboxContract';
 import { KYC_STATUSES_FOR_TEST, USER_FIELDS } from './shapes';
 
 let c: Contract;
