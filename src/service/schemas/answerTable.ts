@@ -8,7 +8,7 @@ import {
   outcomeOf,
   prototypeUntouched,
   shownFor,
-} from './hostileAnswers';
+} from '../../test/hostileAnswers';
 
 export type Services = ReturnType<typeof loadServices>;
 export type Api = Services['api']['api'];

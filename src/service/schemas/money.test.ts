@@ -3,7 +3,7 @@
 // through as sent.
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { answer, expectMalformed, rows, type Call } from './answerTable';
-import { underProto } from './hostileAnswers';
+import { underProto } from '../../test/hostileAnswers';
 
 const OPERATION = {
   id: 'op-1',

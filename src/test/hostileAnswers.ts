@@ -1,6 +1,6 @@
 // Answers a faulty or hostile service may give, shared by the tables of the record schemas' tests.
-import { DICT_FR, messageErreur } from '../../i18n';
-import type { Reply } from '../../test/fakeFetch';
+import { DICT_FR, messageErreur } from '../i18n';
+import type { Reply } from './fakeFetch';
 
 /** Success bodies that are no record at all. */
 export const NOT_RECORDS: [string, Reply][] = [
