@@ -72,7 +72,7 @@ export default tseslint.config(
   {
     files: ['src/screens/**'],
     // A screen's test may mount the whole navigator; the screen itself never imports it.
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [NO_SANDBOX, NO_COMPOSITION] }],
     },
@@ -83,8 +83,8 @@ export default tseslint.config(
       'jest/**',
       'e2e/**',
       'src/test/**',
-      'contract/sandboxContract.ts',
-      'contract/agreement/serviceCodes.ts',
+      // Test kits: the harnesses and fixtures an area's tests share, kept beside them.
+      '**/*.testkit.{ts,tsx}',
     ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_PASSWORD, DEMO } from '../sandbox/src';
-import { expectFields, startContract, type Contract } from './sandboxContract';
-import { KYC_STATUSES_FOR_TEST, USER_FIELDS } from './shapes';
+import { expectFields, startContract, type Contract } from './sandboxContract.testkit';
+import { KYC_STATUSES_FOR_TEST, USER_FIELDS } from './shapes.testkit';
 
 let c: Contract;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // Every exchange of the contract tests is checked against the description: one that departs from
 // it is kept for the check that fails the test after it.
-import { startContract, takeDepartures, type Contract } from './sandboxContract';
+import { startContract, takeDepartures, type Contract } from './sandboxContract.testkit';
 
 let c: Contract;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { documentedApi } from '../src/test/documentedApi';
-import { expectFields, startContract, type Contract } from './sandboxContract';
-import { CARD_FIELDS, CASCADE_FIELDS, OPERATION_FIELDS } from './shapes';
+import { expectFields, startContract, type Contract } from './sandboxContract.testkit';
+import { CARD_FIELDS, CASCADE_FIELDS, OPERATION_FIELDS } from './shapes.testkit';
 import type { Id, OperationState } from '../src/service/records';
 
 let c: Contract;

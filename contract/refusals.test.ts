@@ -2,8 +2,13 @@
 // hands them on: `api` as a ServiceError with the status and the body, `auth` as a plain error.
 import { documentedApi } from '../src/test/documentedApi';
 import { DEFAULT_DEMO_PASSWORD, DEMO } from '../sandbox/src';
-import { expectFields, startContract, takeDepartures, type Contract } from './sandboxContract';
-import { CARD_FIELDS } from './shapes';
+import {
+  expectFields,
+  startContract,
+  takeDepartures,
+  type Contract,
+} from './sandboxContract.testkit';
+import { CARD_FIELDS } from './shapes.testkit';
 
 let c: Contract;
 beforeAll(async () => {

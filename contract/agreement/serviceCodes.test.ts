@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { collectServiceCodes } from './serviceCodes';
+import { collectServiceCodes } from './serviceCodes.testkit';
 import { DICT_FR } from '../../src/i18n/dictionaries';
 import { DICT_EN } from '../../src/i18n/english';
 

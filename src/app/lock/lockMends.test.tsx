@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import { clearToken, saveToken } from '../../service/tokenStore';
 import type { User } from '../../service/records';
 import { usePopunder } from '../../ui/popunder';
-import { sheetShown, sheetTexts } from '../../ui/popunder/testkit';
+import { sheetShown, sheetTexts } from '../../ui/popunder/popunder.testkit';
 import { useAuth, type Session } from '../../session/session';
 import { resetLockStateForTests } from '../../session/lockState';
 

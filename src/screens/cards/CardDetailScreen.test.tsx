@@ -16,7 +16,7 @@ import {
   setUpDetailTests,
   tx,
   wait,
-} from './detail/detailHarness';
+} from './detail/detail.testkit';
 import { CREATION_RELOAD_MS } from './detail/useCardDetail';
 
 setUpDetailTests();

@@ -10,7 +10,7 @@ import {
   sent,
   setUpSettingsTests,
   wait,
-} from '../settings/settingsHarness';
+} from '../settings/settings.testkit';
 
 setUpSettingsTests();
 

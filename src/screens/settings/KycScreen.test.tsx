@@ -13,7 +13,7 @@ import {
   setUpKycTests,
   sheet,
   wait,
-} from './kyc/kycHarness';
+} from './kyc/kyc.testkit';
 
 setUpKycTests();
 beforeEach(() => resetLockStateForTests());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/resets';
-import { network, openSettings, sent, setUpSettingsTests, wait } from './settingsHarness';
+import { network, openSettings, sent, setUpSettingsTests, wait } from './settings.testkit';
 
 setUpSettingsTests();
 

@@ -14,7 +14,7 @@ import {
   setUpSettingsTests,
   shownMessage,
   wait,
-} from './settingsHarness';
+} from './settings.testkit';
 
 setUpSettingsTests();
 

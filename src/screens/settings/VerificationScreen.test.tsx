@@ -10,7 +10,7 @@ import {
   profileReads,
   setUpKycTests,
   wait,
-} from './kyc/kycHarness';
+} from './kyc/kyc.testkit';
 
 setUpKycTests();
 

@@ -4,7 +4,7 @@
 import type { Reply } from '../../test/fakeFetch';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { loadServices } from '../../test/services';
-import { expectMalformed } from './answerTable';
+import { expectMalformed } from './answerTable.testkit';
 import { NOT_RECORDS, outcomeOf, prototypeUntouched, underProto } from '../../test/hostileAnswers';
 
 const CARD = {

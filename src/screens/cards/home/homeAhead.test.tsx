@@ -12,7 +12,7 @@ import {
   setUpHomeTests,
   startService,
   wait,
-} from './homeHarness';
+} from './home.testkit';
 
 setUpHomeTests();
 

@@ -11,7 +11,7 @@ import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import { card, operation, pressInSheet, wait } from './homeHarness';
+import { card, operation, pressInSheet, wait } from './home.testkit';
 
 // The whole app, so the success screen's ways out and a new sign-in rebuild the main area as they
 // really do.

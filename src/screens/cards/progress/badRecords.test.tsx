@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { SuccessParams } from '../../../navigation/routes';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
-import { OP_PATH, TOPUP, navigation, openProgress, wait, type Params } from './progressHarness';
+import { OP_PATH, TOPUP, navigation, openProgress, wait, type Params } from './progress.testkit';
 
 let net: FakeFetch;
 let consoleErrors: jest.SpyInstance;

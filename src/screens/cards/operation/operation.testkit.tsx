@@ -21,7 +21,7 @@ import { renderWithProviders } from '../../../test/render';
 import { CreateCardScreen } from '../CreateCardScreen';
 import { FundCardScreen } from '../FundCardScreen';
 import { WithdrawCardScreen } from '../WithdrawCardScreen';
-import { CARD, quotes } from './fixtures';
+import { CARD, quotes } from './fixtures.testkit';
 
 /** Stands in for a screen this test does not open: it shows only its route's name. */
 function RouteStandIn({ route }: { route: { name: string } }) {
