@@ -15,7 +15,7 @@ import { usePhotoChoice } from './photo/usePhotoChoice';
 type Slot = 'front' | 'back' | 'selfie';
 
 /** The identity file: the document, the holder's details and the photos. */
-export function KycScreen() {
+export function KYCScreen() {
   const t = useT();
   const navigation = useNavigation();
   // The photos live here only, in memory, until they are sent.
