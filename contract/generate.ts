@@ -4,7 +4,7 @@ import { relative } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { currentDescription, DESCRIPTION_PATH } from '../src/service/contract/document';
+import { currentDescription, DESCRIPTION_PATH } from './document';
 
 async function generate(): Promise<void> {
   // Formatted as the rest of the tree, so that formatting the tree leaves it as generated.

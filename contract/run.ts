@@ -2,8 +2,8 @@
 // and prints one line per operation. Exit code 1 when an operation differs.
 import { parseArgs } from 'node:util';
 
-import { checkedInDescription } from '../src/service/contract/document';
-import { formatLine, runContract } from '../src/service/contract/runner';
+import { checkedInDescription } from './document';
+import { formatLine, runContract } from './runner';
 
 // Output piped into a reader that closes early (head) ends the run quietly.
 process.stdout.on('error', () => process.exit(process.exitCode ?? 0));

@@ -7,7 +7,7 @@
 import type { Browser } from '@playwright/test';
 
 import { DEMO_NUMBER, DEMO_PASSWORD } from '../../e2e/demo';
-import { PACE_ACCUEIL } from '../../src/app/pacing';
+import { PACE_ACCUEIL } from '../../src/session/pacing';
 import { round } from './stats';
 import { throttle } from './throttle';
 

@@ -3,13 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n';
 import { DocumentLanguage } from '../i18n/DocumentLanguage';
-import { LanguageProfileSync } from '../i18n/profileLanguagePush';
+import { LanguageProfileSync } from '../session/profileLanguagePush';
 import { IS_TEST_BUILD } from '../service/client';
 import { startCountryDetection } from '../service/countries';
 import { startRemoteConfig } from '../service/remoteConfig';
 import { PopunderProvider } from '../ui/popunder';
-import { startCrashService } from './crash/crashService';
-import { installGlobalHandlers } from './crash/globalHandlers';
+import { startCrashService } from '../crash/crashService';
+import { installGlobalHandlers } from '../crash/globalHandlers';
 import { RootErrorBoundary } from './crash/RootErrorBoundary';
 import { ToastProvider } from '../ui/toast';
 import { installFocusRing } from './focusRing';
@@ -18,7 +18,7 @@ import { AppLock } from './lock/AppLock';
 import { Navigation } from './navigation';
 import { handOverNativeSplash } from './nativeSplash';
 import { removePageSplash } from './pageSplash';
-import { AuthProvider } from './session';
+import { AuthProvider } from '../session/session';
 
 // Reports of what fails from here on are scrubbed and, in a build given a crash service, sent.
 startCrashService();

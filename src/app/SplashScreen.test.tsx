@@ -4,7 +4,7 @@ import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { AWA } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { clearToken } from '../service/tokenStore';
-import { navigationRef } from './navigation/resets';
+import { navigationRef } from '../navigation/resets';
 import * as pageSplash from './pageSplash';
 
 // The web page's own splash (none on phones): a test below puts one on view.

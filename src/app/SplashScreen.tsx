@@ -5,10 +5,10 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { useLang } from '../i18n';
 import { LogoMark } from '../ui/brand';
-import { enterApp } from './navigation/resets';
-import type { RootStackParamList } from './navigation/routes';
+import { enterApp } from '../navigation/resets';
+import type { RootStackParamList } from '../navigation/routes';
 import { adoptPageSplash, removePageSplash } from './pageSplash';
-import { useAuth } from './session';
+import { useAuth } from '../session/session';
 import { SPLASH_ANIMATION, SPLASH_LAYOUT, SPLASH_MINIMUM_MS, SPLASH_TEXTS } from './splashLayout';
 
 export { SPLASH_MINIMUM_MS };

@@ -1,5 +1,5 @@
-// The profile-language push is imported from './profileLanguagePush' by the root alone: it reads the
-// session, and keeping it out of here lets the session import this module without a cycle.
+// The profile-language push lives with the session (src/session/profileLanguagePush.tsx): it reads
+// the session, and keeping it out of here lets the session import this module without a cycle.
 export { DICT_FR, FR, NDV_FR, type Dict } from './dictionaries';
 export { fusion, type Fusion } from './fusion';
 export { LANG_KEY } from './deviceLanguage';

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLock } from '../app/lock/AppLock';
 import { Navigation, type NavigationProps } from '../app/navigation';
-import { AuthProvider } from '../app/session';
+import { AuthProvider } from '../session/session';
 import { LanguageProvider } from '../i18n';
-import { LanguageProfileSync } from '../i18n/profileLanguagePush';
+import { LanguageProfileSync } from '../session/profileLanguagePush';
 import { PopunderProvider } from '../ui/popunder';
 import { ToastProvider } from '../ui/toast';
 

@@ -14,7 +14,7 @@ export type Services = {
   tokenStore: typeof import('../service/tokenStore');
   auth: typeof import('../service/auth');
   api: typeof import('../service/api');
-  session: typeof import('../app/session');
+  session: typeof import('../session/session');
   AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
   SecureStore: typeof import('expo-secure-store') & { __items: Map<string, string> };
 };
@@ -45,7 +45,7 @@ export function loadServices({ apiBase, noSecureStore }: BuildOptions = {}): Ser
       tokenStore: require('../service/tokenStore'),
       auth: require('../service/auth'),
       api: require('../service/api'),
-      session: require('../app/session'),
+      session: require('../session/session'),
       AsyncStorage: interop(require('@react-native-async-storage/async-storage')),
       SecureStore: require('expo-secure-store'),
     };

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { markReadBodySchema } from '../../../src/service/contract/bodies';
+import { markReadBodySchema } from '../../../contract/bodies';
 import { startTestSandbox, type TestSandbox } from '../testkit';
 
 let t: TestSandbox;

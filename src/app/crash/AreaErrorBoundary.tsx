@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { CrashScreen } from './CrashScreen';
-import { reportError } from './reportError';
+import { reportError } from '../../crash/reportError';
 
 /** What a tab navigator gives each of its screens. */
 interface TabScreenProps {

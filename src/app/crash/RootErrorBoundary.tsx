@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { useAuth } from '../session';
+import { useAuth } from '../../session/session';
 import { CrashScreen } from './CrashScreen';
-import { reportError } from './reportError';
+import { reportError } from '../../crash/reportError';
 
 export interface RootErrorBoundaryProps {
   /** The navigator; `signedOut` says it starts again from the login after a sign-out from here. */

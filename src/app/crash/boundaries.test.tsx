@@ -5,9 +5,9 @@ import { clearToken, currentToken, saveToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderApp, renderWithProviders } from '../../test/render';
-import { unlockAppLock } from '../lock/lockState';
-import { navigationRef } from '../navigation/resets';
-import { setReportSink, type ErrorReport } from './reportError';
+import { unlockAppLock } from '../../session/lockState';
+import { navigationRef } from '../../navigation/resets';
+import { setReportSink, type ErrorReport } from '../../crash/reportError';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // The cards home fails to draw while armed, with a card number in its failure.

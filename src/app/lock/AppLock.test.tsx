@@ -7,7 +7,12 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { saveToken, clearToken } from '../../service/tokenStore';
-import { pauseAppLock, resetLockStateForTests, resumeAppLock, unlockAppLock } from './lockState';
+import {
+  pauseAppLock,
+  resetLockStateForTests,
+  resumeAppLock,
+  unlockAppLock,
+} from '../../session/lockState';
 
 const TITLE = 'Content de vous\nrevoir.';
 const lockShown = () => screen.queryByText(TITLE) !== null;

@@ -3,10 +3,10 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { usePopunderHold } from '../../ui/popunder';
-import { useAuth } from '../session';
-import { announceAppLockSeal, registerUnlock, setAppLockSealed } from './lockState';
+import { useAuth } from '../../session/session';
+import { announceAppLockSeal, registerUnlock, setAppLockSealed } from '../../session/lockState';
 import { LockScreen } from './LockScreen';
-import { sealProps } from './sealProps';
+import { sealProps } from '../../session/sealProps';
 import { useBackgroundLock } from './useBackgroundLock';
 
 /** Draws its children and, while a signed-in user has to give the password again, the lock over them. */

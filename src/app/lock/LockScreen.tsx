@@ -9,9 +9,9 @@ import { BrandBackground, Wordmark } from '../../ui/brand';
 import { AppText, OutlineButton, PasswordField, WhiteButton } from '../../ui/controls';
 import { useClavier } from '../../ui/hooks/useClavier';
 import { colors, font } from '../../ui/theme';
-import { goToLogin } from '../navigation/resets';
-import { auMoins, PACE_ACCUEIL } from '../pacing';
-import { useAuth } from '../session';
+import { goToLogin } from '../../navigation/resets';
+import { auMoins, PACE_ACCUEIL } from '../../session/pacing';
+import { useAuth } from '../../session/session';
 import { useBiometricUnlock } from './useBiometricUnlock';
 
 export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {

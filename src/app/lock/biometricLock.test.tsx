@@ -8,7 +8,7 @@ import { clearToken, saveToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
-import { resetLockStateForTests } from './lockState';
+import { resetLockStateForTests } from '../../session/lockState';
 
 const TITLE = 'Content de vous\nrevoir.';
 const USE = 'Utiliser la biométrie';

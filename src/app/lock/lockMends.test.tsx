@@ -9,9 +9,9 @@ import { renderWithProviders } from '../../test/render';
 import { clearToken, saveToken } from '../../service/tokenStore';
 import type { User } from '../../service/records';
 import { usePopunder } from '../../ui/popunder';
-import { sheetShown, sheetTexts } from '../../ui/popunder/testkit';
-import { useAuth, type Session } from '../session';
-import { resetLockStateForTests } from './lockState';
+import { sheetShown, sheetTexts } from '../../ui/popunder/popunder.testkit';
+import { useAuth, type Session } from '../../session/session';
+import { resetLockStateForTests } from '../../session/lockState';
 
 const TITLE = 'Content de vous\nrevoir.';
 const PLACEHOLDER = '••••••••••••••';

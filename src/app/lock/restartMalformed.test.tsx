@@ -7,8 +7,8 @@ import { clearToken, currentToken, saveToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderApp } from '../../test/render';
-import { navigationRef } from '../navigation/resets';
-import { resetLockStateForTests } from './lockState';
+import { navigationRef } from '../../navigation/resets';
+import { resetLockStateForTests } from '../../session/lockState';
 
 const LOCK_TITLE = 'Content de vous\nrevoir.';
 

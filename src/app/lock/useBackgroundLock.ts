@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { LOCK_AFTER_MS, lockPaused } from './lockState';
+import { LOCK_AFTER_MS, lockPaused } from '../../session/lockState';
 
 /** Calls `engage` when the app comes back after LOCK_AFTER_MS or more in the background, unless paused. */
 export function useBackgroundLock(engage: () => void): void {

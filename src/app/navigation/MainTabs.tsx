@@ -7,7 +7,7 @@ import type {
   LinksStackParamList,
   MainTabParamList,
   SettingsStackParamList,
-} from './routes';
+} from '../../navigation/routes';
 import { CardDetailScreen } from '../../screens/cards/CardDetailScreen';
 import { CardsScreen } from '../../screens/cards/CardsHomeScreen';
 import { CreateCardScreen } from '../../screens/cards/CreateCardScreen';
@@ -28,7 +28,7 @@ import { NotificationsScreen } from '../../screens/history/NotificationsScreen';
 import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
 import { CustomerServiceScreen } from '../../screens/settings/CustomerServiceScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
-import { KycScreen } from '../../screens/settings/KycScreen';
+import { KYCScreen } from '../../screens/settings/KYCScreen';
 import { LanguageScreen } from '../../screens/settings/LanguageScreen';
 import { PersonalInfoScreen } from '../../screens/settings/PersonalInfoScreen';
 import { PrivacyScreen } from '../../screens/settings/PrivacyScreen';
@@ -66,7 +66,7 @@ export function CardsFlow() {
       />
       <Cards.Screen name="Notifications" component={NotificationsScreen} />
       <Cards.Screen name="Verification" component={VerificationScreen} />
-      <Cards.Screen name="KYC" component={KycScreen} />
+      <Cards.Screen name="KYC" component={KYCScreen} />
       <Cards.Screen name="Cascade" component={CascadeScreen} />
       <Cards.Screen name="CascadeDetail" component={CascadeDetailScreen} />
       <Cards.Screen name="TransactionDetail" component={TransactionDetailScreen} />
@@ -107,7 +107,7 @@ export function SettingsFlow() {
       <Settings.Screen name="PersonalInfo" component={PersonalInfoScreen} />
       <Settings.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Settings.Screen name="Verification" component={VerificationScreen} />
-      <Settings.Screen name="KYC" component={KycScreen} />
+      <Settings.Screen name="KYC" component={KYCScreen} />
       <Settings.Screen name="Cascade" component={CascadeScreen} />
       <Settings.Screen name="CascadeDetail" component={CascadeDetailScreen} />
       <Settings.Screen name="Language" component={LanguageScreen} />

@@ -4,10 +4,10 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { clearToken, saveToken } from '../../service/tokenStore';
-import { unlockAppLock } from '../lock/lockState';
-import { useAuth } from '../session';
+import { unlockAppLock } from '../../session/lockState';
+import { useAuth } from '../../session/session';
 import { Navigation } from './Navigation';
-import { goToLogin, navigationRef } from './resets';
+import { goToLogin, navigationRef } from '../../navigation/resets';
 
 let net: FakeFetch;
 

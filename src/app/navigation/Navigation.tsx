@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { IS_TEST_BUILD } from '../../service/client';
-import { appLockSealed } from '../lock/lockState';
-import { useAuth } from '../session';
+import { appLockSealed } from '../../session/lockState';
+import { useAuth } from '../../session/session';
 import { SplashScreen } from '../SplashScreen';
 import {
   CreatePasswordScreen,
@@ -17,9 +17,11 @@ import {
   SignUpScreen,
   SuccessScreen,
   prefetchFor,
+  startSignedInLoads,
 } from './deferred';
-import { navigationRef } from './resets';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from '../../navigation/resets';
+import { provideSignedInLoads } from '../../navigation/signInAhead';
+import type { RootStackParamList } from '../../navigation/routes';
 import { screenLandmark } from './ScreenLandmark';
 import { installWebBackButton, pressBack } from './webBackButton';
 import { createWebHistory } from './webHistory';
@@ -27,6 +29,7 @@ import { createWebHistory } from './webHistory';
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 installWebBackButton();
+provideSignedInLoads(startSignedInLoads);
 
 // On the web the browser's Back and Forward move between the app's screens.
 const webHistory =

@@ -8,8 +8,8 @@ import { useT } from '../../i18n';
 import { FitText } from '../../ui/controls';
 import { CardIcon, ClockIcon, GearIcon, LinkIcon } from '../../ui/icons';
 import { colors, font } from '../../ui/theme';
-import { navigationRef } from './resets';
-import { TAB_ROOTS, type TabName } from './routes';
+import { navigationRef } from '../../navigation/resets';
+import { TAB_ROOTS, type TabName } from '../../navigation/routes';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 

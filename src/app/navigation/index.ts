@@ -1,4 +1,4 @@
 export { Navigation, type NavigationProps } from './Navigation';
-export { enterApp, enterLogin, goToLogin, navigationRef } from './resets';
+export { enterApp, enterLogin, goToLogin, navigationRef } from '../../navigation/resets';
 export { TabBar } from './TabBar';
-export * from './routes';
+export * from '../../navigation/routes';

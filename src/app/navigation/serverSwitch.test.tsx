@@ -6,8 +6,8 @@ import { clearToken, currentToken, saveToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderApp } from '../../test/render';
-import { unlockAppLock } from '../lock/lockState';
-import { navigationRef } from './resets';
+import { unlockAppLock } from '../../session/lockState';
+import { navigationRef } from '../../navigation/resets';
 
 jest.mock('../../service/device', () => ({
   NordavelDevice: { getConstants: () => ({ apiBase: 'http://127.0.0.1:8081/api' }) },

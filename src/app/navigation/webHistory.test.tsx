@@ -4,8 +4,8 @@ import { clearToken, saveToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { renderApp } from '../../test/render';
-import { unlockAppLock } from '../lock/lockState';
-import { goToLogin, navigationRef } from './resets';
+import { unlockAppLock } from '../../session/lockState';
+import { goToLogin, navigationRef } from '../../navigation/resets';
 import { createWebHistory, pathOf, type BrowserHistory, type WebHistory } from './webHistory';
 
 /**

@@ -13,7 +13,7 @@ import {
   sentTo,
   setUpAccountTests,
   wait,
-} from './accountHarness';
+} from './account.testkit';
 
 setUpAccountTests();
 

@@ -11,7 +11,7 @@ import {
   sentTo,
   setUpAccountTests,
   wait,
-} from './accountHarness';
+} from './account.testkit';
 
 setUpAccountTests();
 

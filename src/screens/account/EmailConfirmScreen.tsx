@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 // Straight from the modules, not the navigation index: the navigator imports this screen.
-import { enterLogin } from '../../app/navigation/resets';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { enterLogin } from '../../navigation/resets';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { AppText, PrimaryButton } from '../../ui/controls';

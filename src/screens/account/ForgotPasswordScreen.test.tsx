@@ -10,7 +10,7 @@ import {
   sentTo,
   setUpAccountTests,
   wait,
-} from './accountHarness';
+} from './account.testkit';
 
 setUpAccountTests();
 

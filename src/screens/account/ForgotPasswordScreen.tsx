@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { AppText, Field, PrimaryButton } from '../../ui/controls';

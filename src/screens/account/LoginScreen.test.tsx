@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/session';
+import { resetLockStateForTests } from '../../session/lockState';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAuth } from '../../session/session';
 import { resetCountryDetectionForTests } from '../../service/countries';
 import { clearToken, currentToken } from '../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { unlockAppLock } from '../../app/lock/lockState';
+import { unlockAppLock } from '../../session/lockState';
 // Straight from the modules, not the navigation index: the navigator imports this screen.
-import { enterApp } from '../../app/navigation/resets';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { withLoadsAhead } from '../../app/navigation/signInAhead';
-import { auMoins, PACE_ACCUEIL } from '../../app/pacing';
-import { useAuth } from '../../app/session';
+import { enterApp } from '../../navigation/resets';
+import type { RootStackParamList } from '../../navigation/routes';
+import { withLoadsAhead } from '../../navigation/signInAhead';
+import { auMoins, PACE_ACCUEIL } from '../../session/pacing';
+import { useAuth } from '../../session/session';
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { useDetectedCountry } from '../../service/countries';

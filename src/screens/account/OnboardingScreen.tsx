@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useT } from '../../i18n';
 import { IS_TEST_BUILD } from '../../service/client';
 import { AppText, OutlineButton, PrimaryButton } from '../../ui/controls';

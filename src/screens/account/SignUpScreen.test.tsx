@@ -14,7 +14,7 @@ import {
   sentTo,
   setUpAccountTests,
   wait,
-} from './accountHarness';
+} from './account.testkit';
 
 setUpAccountTests();
 

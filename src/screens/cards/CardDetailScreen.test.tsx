@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CardsStackParamList } from '../../app/navigation/routes';
+import type { CardsStackParamList } from '../../navigation/routes';
 import { DICT_FR } from '../../i18n';
 import type { Reply } from '../../test/fakeFetch';
 import {
@@ -16,7 +16,7 @@ import {
   setUpDetailTests,
   tx,
   wait,
-} from './detail/detailHarness';
+} from './detail/detail.testkit';
 import { CREATION_RELOAD_MS } from './detail/useCardDetail';
 
 setUpDetailTests();

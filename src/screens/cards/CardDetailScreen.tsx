@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CardsStackParamList } from '../../app/navigation/routes';
+import type { CardsStackParamList } from '../../navigation/routes';
 import { useLang } from '../../i18n';
 import { ratesOf } from '../../service/configDefaults';
 import { useRemoteConfig } from '../../service/remoteConfig';

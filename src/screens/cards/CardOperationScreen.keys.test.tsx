@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
+import { resetLockStateForTests } from '../../session/lockState';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';
 import type { FakeFetch, Reply } from '../../test/fakeFetch';
-import { operation } from './operation/fixtures';
+import { operation } from './operation/fixtures.testkit';
 import {
   choose,
   here,
@@ -13,7 +13,7 @@ import {
   signIn,
   typeAndPress,
   wait,
-} from './operation/harness';
+} from './operation/operation.testkit';
 
 const LOAD = 'Chargement initial (USD)';
 const PAY = 'Payer depuis mon solde';

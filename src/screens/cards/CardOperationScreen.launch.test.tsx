@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
+import { resetLockStateForTests } from '../../session/lockState';
 import type { DocumentedOperation } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';
 import type { FakeFetch } from '../../test/fakeFetch';
 import { pulses } from '../../test/haptics';
-import { CARD, operation } from './operation/fixtures';
+import { CARD, operation } from './operation/fixtures.testkit';
 import {
   cardStack,
   choose,
@@ -19,7 +19,7 @@ import {
   typeAndPress,
   wait,
   type OpenedRoute,
-} from './operation/harness';
+} from './operation/operation.testkit';
 
 const LOAD = 'Chargement initial (USD)';
 const PAY = 'Payer depuis mon solde';

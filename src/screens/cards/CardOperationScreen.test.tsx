@@ -1,11 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetLockStateForTests } from '../../app/lock/lockState';
+import { resetLockStateForTests } from '../../session/lockState';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { clearToken } from '../../service/tokenStore';
 import type { FakeFetch } from '../../test/fakeFetch';
-import { askedUsd, quotes } from './operation/fixtures';
-import { openingService, openScreen, signIn, wait, type OpenedRoute } from './operation/harness';
+import { askedUsd, quotes } from './operation/fixtures.testkit';
+import {
+  openingService,
+  openScreen,
+  signIn,
+  wait,
+  type OpenedRoute,
+} from './operation/operation.testkit';
 
 const CREATE: OpenedRoute = { name: 'CreateCard' };
 const FUND: OpenedRoute = { name: 'FundCard', params: { id: 'c1' } };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAuth } from '../../app/session';
+import { useAuth } from '../../session/session';
 import { useLang } from '../../i18n';
 import { api } from '../../service/api';
 import { useRemoteConfig } from '../../service/remoteConfig';

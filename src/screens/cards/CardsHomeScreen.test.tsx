@@ -23,7 +23,7 @@ import {
   wait,
   type Service,
   setUpHomeTests,
-} from './home/homeHarness';
+} from './home/home.testkit';
 
 let net: FakeFetch;
 

@@ -6,8 +6,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Straight from the module, not the navigation index: the navigator imports this screen.
-import type { CardsStackParamList, MainTabParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/session';
+import type { CardsStackParamList, MainTabParamList } from '../../navigation/routes';
+import { useAuth } from '../../session/session';
 import { useLang, useT } from '../../i18n';
 import { ratesOf } from '../../service/configDefaults';
 import type { VirtualCard } from '../../service/records';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CardsStackParamList } from '../../app/navigation/routes';
+import type { CardsStackParamList } from '../../navigation/routes';
 import { CardOperationScreen } from './CardOperationScreen';
 
 /** Route "FundCard": tops up the card of the route from the main balance. */

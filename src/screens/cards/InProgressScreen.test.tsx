@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/backButton';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { pulses } from '../../test/haptics';
-import { OP_PATH, TOPUP, navigation, openProgress, wait } from './progress/progressHarness';
+import { OP_PATH, TOPUP, navigation, openProgress, wait } from './progress/progress.testkit';
 
 let net: FakeFetch;
 const opRequests = () => net.requests.filter((r) => r.path.endsWith(OP_PATH));

@@ -7,7 +7,7 @@ import type {
   CardsStackParamList,
   RootStackParamList,
   SuccessParams,
-} from '../../app/navigation/routes';
+} from '../../navigation/routes';
 import { api } from '../../service/api';
 import { AppHeader } from '../../ui/controls';
 import { feelMoneyOutcome } from '../../ui/haptics';

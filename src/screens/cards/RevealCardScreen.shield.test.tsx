@@ -13,7 +13,7 @@ import {
   setUpRevealTests,
   SHOWN_NUMBER,
   wait,
-} from './reveal/revealHarness';
+} from './reveal/reveal.testkit';
 
 setUpRevealTests();
 afterEach(() => jest.restoreAllMocks());

@@ -20,7 +20,7 @@ import {
   SHOWN_NUMBER,
   VERIFY,
   wait,
-} from './reveal/revealHarness';
+} from './reveal/reveal.testkit';
 
 setUpRevealTests();
 

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppLockSeal } from '../../app/lock/useAppLockSeal';
-import type { CardsStackParamList } from '../../app/navigation/routes';
+import { useAppLockSeal } from '../../session/useAppLockSeal';
+import type { CardsStackParamList } from '../../navigation/routes';
 import { messageErreur, useT } from '../../i18n';
 import { api } from '../../service/api';
 import { auth } from '../../service/auth';

@@ -17,7 +17,7 @@ import type {
   MainTabParamList,
   RootStackParamList,
   SuccessParams,
-} from '../../app/navigation/routes';
+} from '../../navigation/routes';
 import { LANG_KEY } from '../../i18n';
 import type { Lang } from '../../service/records';
 import { fakeBackButton } from '../../test/backButton';

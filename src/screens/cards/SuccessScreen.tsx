@@ -5,8 +5,8 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { enterApp } from '../../app/navigation/resets';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { enterApp } from '../../navigation/resets';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useLang } from '../../i18n';
 import { BrandBackground } from '../../ui/brand';
 import { AppText, DarkButton, WhiteButton } from '../../ui/controls';

@@ -14,7 +14,7 @@ import {
   serveQuotes,
   stack,
   wait,
-} from './wallet/harness';
+} from './wallet/wallet.testkit';
 
 const PAYER = 'Numéro Mobile Money à débiter';
 const PAY = 'Payer et recharger';

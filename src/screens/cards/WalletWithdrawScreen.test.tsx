@@ -12,7 +12,7 @@ import {
   serveQuotes,
   stack,
   wait,
-} from './wallet/harness';
+} from './wallet/wallet.testkit';
 
 const DEST = 'Numéro Mobile Money qui reçoit';
 const WITHDRAW = 'Retirer';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CardsStackParamList } from '../../app/navigation/routes';
+import type { CardsStackParamList } from '../../navigation/routes';
 import { CardOperationScreen } from './CardOperationScreen';
 
 /** Route "WithdrawCard": moves dollars of the card of the route back to the main balance. */

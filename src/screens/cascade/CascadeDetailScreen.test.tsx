@@ -5,7 +5,15 @@ import { resetCountryDetectionForTests } from '../../service/countries';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { pulses } from '../../test/haptics';
-import { item, openStack, pressInSheet, sent, sheet, topRoute, wait } from '../history/harness';
+import {
+  item,
+  openStack,
+  pressInSheet,
+  sent,
+  sheet,
+  topRoute,
+  wait,
+} from '../history/history.testkit';
 
 let net: FakeFetch;
 

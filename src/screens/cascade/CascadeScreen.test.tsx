@@ -12,7 +12,7 @@ import {
   switchLanguage,
   topRoute,
   wait,
-} from '../history/harness';
+} from '../history/history.testkit';
 import { CASCADE_RELOAD_MS } from './useCascadeList';
 
 let net: FakeFetch;

@@ -1,6 +1,6 @@
 import { DICT_FR } from '../../i18n';
 import { DICT_EN } from '../../i18n/english';
-import { item } from '../history/harness';
+import { item } from '../history/history.testkit';
 import { heldAmount, retryTime, statusLine } from './cascadeView';
 import { readCascade, type CascadeItem } from './readCascades';
 

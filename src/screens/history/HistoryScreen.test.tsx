@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { navigation, op, openStack, sent, switchLanguage, topRoute, wait } from './harness';
+import { navigation, op, openStack, sent, switchLanguage, topRoute, wait } from './history.testkit';
 
 let net: FakeFetch;
 

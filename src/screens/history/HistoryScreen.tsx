@@ -5,7 +5,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Straight from the module, not the navigation index: the navigator imports this screen.
-import type { HistoryStackParamList } from '../../app/navigation/routes';
+import type { HistoryStackParamList } from '../../navigation/routes';
 import { useLang } from '../../i18n';
 import { api } from '../../service/api';
 import type { Operation } from '../../service/records';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/resets';
+import { navigationRef } from '../../navigation/resets';
 import type { Notification } from '../../service/records';
 import type { Reply } from '../../test/fakeFetch';
 import {
@@ -10,7 +10,7 @@ import {
   sent,
   setUpSettingsTests,
   wait,
-} from '../settings/settingsHarness';
+} from '../settings/settings.testkit';
 
 setUpSettingsTests();
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { DocumentedOperation } from '../../service/records';
 import { colors } from '../../ui/theme';
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { item, navigation, op, openStack, sent, topRoute, wait } from './harness';
+import { item, navigation, op, openStack, sent, topRoute, wait } from './history.testkit';
 
 let net: FakeFetch;
 const RELAUNCH = 'Relancer le versement';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { setOnline } from '../../test/network';
-import { op, openStack, sent, switchLanguage, wait } from './harness';
+import { op, openStack, sent, switchLanguage, wait } from './history.testkit';
 
 let net: FakeFetch;
 const OPERATIONS = [op({ id: 'w1', reference: 'NDV-W1' })];

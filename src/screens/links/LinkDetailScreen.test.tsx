@@ -15,7 +15,7 @@ import {
   pressInPopunder,
   stack,
   wait,
-} from './harness';
+} from './links.testkit';
 
 const URL = 'https://pay.nordavel.app/l/abc123';
 const SHARED = 'Payez « Formation Canva » par Mobile Money : https://pay.nordavel.app/l/abc123';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LinksStackParamList } from '../../app/navigation/routes';
+import type { LinksStackParamList } from '../../navigation/routes';
 import { useT } from '../../i18n';
 import { DarkButton, PrimaryButton } from '../../ui/controls';
 import { ShareIcon } from '../../ui/icons';

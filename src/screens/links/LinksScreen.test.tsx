@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { colors } from '../../ui/theme';
-import { link, navigation, onTop, openLinks, stack, wait } from './harness';
+import { link, navigation, onTop, openLinks, stack, wait } from './links.testkit';
 
 let net: FakeFetch;
 const listLoads = () => net.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/links'));

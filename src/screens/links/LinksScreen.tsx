@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Straight from the module, not the navigation index: the navigator imports this screen.
-import type { LinksStackParamList } from '../../app/navigation/routes';
+import type { LinksStackParamList } from '../../navigation/routes';
 import { useT } from '../../i18n';
 import { api } from '../../service/api';
 import { AppHeader, AppText, OfflineBanner, PrimaryButton, ScreenTitle } from '../../ui/controls';

@@ -4,7 +4,7 @@ import { resetCountryDetectionForTests } from '../../service/countries';
 import type { LinkQuote } from '../../service/records';
 import { resetRemoteConfigForTests } from '../../service/remoteConfig';
 import { fakeFetch, type FakeFetch, type Reply, type SentRequest } from '../../test/fakeFetch';
-import { dismissPopunder, link, openLinks, pressInPopunder, stack, wait } from './harness';
+import { dismissPopunder, link, openLinks, pressInPopunder, stack, wait } from './links.testkit';
 
 const AMOUNT = 'Montant (CFA)';
 const NUMBER = 'Numéro Mobile Money qui reçoit';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LinksStackParamList } from '../../app/navigation/routes';
+import type { LinksStackParamList } from '../../navigation/routes';
 import { useLang, useT } from '../../i18n';
 import { api } from '../../service/api';
 import type { FeePayer, LinkQuote } from '../../service/records';

@@ -2,7 +2,7 @@ import { DICT_FR } from '../../i18n';
 import { DICT_EN } from '../../i18n/english';
 import { addressShown, readLink, readLinks, safeUrl } from './linkRecord';
 import { aRecevoirDetail, recusTexte } from './texts';
-import { link } from './harness';
+import { link } from './links.testkit';
 
 describe('the address a link may hand out', () => {
   it.each([

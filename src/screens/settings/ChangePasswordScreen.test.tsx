@@ -11,7 +11,7 @@ import {
   setUpSettingsTests,
   shownMessage,
   wait,
-} from './settingsHarness';
+} from './settings.testkit';
 
 setUpSettingsTests();
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { loadRemoteConfig } from '../../service/remoteConfig';
 import { channelsOf, isPlainEmail, mailtoOf, supportEmail } from './support/channels';
-import { network, openSettings, setUpSettingsTests, wait } from './settingsHarness';
+import { network, openSettings, setUpSettingsTests, wait } from './settings.testkit';
 
 setUpSettingsTests();
 

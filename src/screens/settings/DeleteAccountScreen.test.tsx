@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/resets';
+import { navigationRef } from '../../navigation/resets';
 import { currentToken } from '../../service/tokenStore';
 import type { Reply } from '../../test/fakeFetch';
 import {
@@ -13,7 +13,7 @@ import {
   setUpSettingsTests,
   shownMessage,
   wait,
-} from './settingsHarness';
+} from './settings.testkit';
 
 setUpSettingsTests();
 

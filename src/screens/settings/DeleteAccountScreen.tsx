@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/session';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAuth } from '../../session/session';
 import { useT } from '../../i18n';
 import { auth } from '../../service/auth';
 import { AppText, Card, DarkButton, PasswordField, PrimaryButton } from '../../ui/controls';

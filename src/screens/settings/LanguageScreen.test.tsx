@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/resets';
-import { network, openSettings, sent, setUpSettingsTests, wait } from './settingsHarness';
+import { navigationRef } from '../../navigation/resets';
+import { network, openSettings, sent, setUpSettingsTests, wait } from './settings.testkit';
 
 setUpSettingsTests();
 

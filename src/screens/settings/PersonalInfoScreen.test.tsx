@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { navigationRef } from '../../app/navigation/resets';
+import { navigationRef } from '../../navigation/resets';
 import type { Reply } from '../../test/fakeFetch';
 import { AWA } from '../../test/fixtures';
 import { countryByCode, type Country } from '../../service/countries';
@@ -15,7 +15,7 @@ import {
   setUpSettingsTests,
   shownMessage,
   wait,
-} from './settingsHarness';
+} from './settings.testkit';
 
 setUpSettingsTests();
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/session';
+import { useAuth } from '../../session/session';
 import { useT } from '../../i18n';
 import { useDetectedCountry, type Country } from '../../service/countries';
 import { NAME_MAX_LENGTH } from '../../service/textLimits';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/resets';
+import { navigationRef } from '../../navigation/resets';
 import { currentToken } from '../../service/tokenStore';
 import type { Reply } from '../../test/fakeFetch';
 import { colors } from '../../ui/theme';
@@ -14,7 +14,7 @@ import {
   setUpSettingsTests,
   shownMessage,
   wait,
-} from './settingsHarness';
+} from './settings.testkit';
 
 setUpSettingsTests();
 

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goToLogin } from '../../app/navigation/resets';
-import type { SettingsStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/session';
+import { goToLogin } from '../../navigation/resets';
+import type { SettingsStackParamList } from '../../navigation/routes';
+import { useAuth } from '../../session/session';
 import { useT } from '../../i18n';
 import { apiBase, IS_TEST_BUILD } from '../../service/apiBase';
 import { AppText, OfflineBanner } from '../../ui/controls';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/resets';
+import { navigationRef } from '../../navigation/resets';
 import type { Reply } from '../../test/fakeFetch';
 import {
   here,
@@ -10,7 +10,7 @@ import {
   profileReads,
   setUpKycTests,
   wait,
-} from './kyc/kycHarness';
+} from './kyc/kyc.testkit';
 
 setUpKycTests();
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { CardsStackParamList, MainTabParamList } from '../../app/navigation/routes';
+import type { CardsStackParamList, MainTabParamList } from '../../navigation/routes';
 import { useT } from '../../i18n';
 import { AppText, PrimaryButton } from '../../ui/controls';
 import { SubPage } from '../../ui/scaffolds';

@@ -10,7 +10,7 @@ import {
   prototypeUntouched,
   shownFor,
   underProto,
-} from './hostileAnswers';
+} from '../../test/hostileAnswers';
 
 const AWA = {
   name: 'Awa Diallo',

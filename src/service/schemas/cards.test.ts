@@ -4,8 +4,8 @@
 import type { Reply } from '../../test/fakeFetch';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { loadServices } from '../../test/services';
-import { expectMalformed } from './answerTable';
-import { NOT_RECORDS, outcomeOf, prototypeUntouched, underProto } from './hostileAnswers';
+import { expectMalformed } from './answerTable.testkit';
+import { NOT_RECORDS, outcomeOf, prototypeUntouched, underProto } from '../../test/hostileAnswers';
 
 const CARD = {
   id: 'c1',

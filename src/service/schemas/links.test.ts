@@ -2,8 +2,8 @@
 // what is not the record at all fails with a sentence, the holes the readers draw around go
 // through as sent.
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { answer, expectMalformed, rows, type Call } from './answerTable';
-import { underProto } from './hostileAnswers';
+import { answer, expectMalformed, rows, type Call } from './answerTable.testkit';
+import { underProto } from '../../test/hostileAnswers';
 
 const DEST = { msisdn: '+221770000001', operator: 'orange', country: 'SN' };
 const LINK = {

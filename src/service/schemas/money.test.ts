@@ -2,8 +2,8 @@
 // send: what is not the record at all fails with a sentence, the holes the screens draw around go
 // through as sent.
 import { fakeFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { answer, expectMalformed, rows, type Call } from './answerTable';
-import { underProto } from './hostileAnswers';
+import { answer, expectMalformed, rows, type Call } from './answerTable.testkit';
+import { underProto } from '../../test/hostileAnswers';
 
 const OPERATION = {
   id: 'op-1',

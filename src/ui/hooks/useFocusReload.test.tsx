@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderHookInScreen } from './screenHarness';
+import { renderHookInScreen } from './screen.testkit';
 import { useFocusReload } from './useFocusReload';
 
 type Pending<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };

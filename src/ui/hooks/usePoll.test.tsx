@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { renderHookInScreen } from './screenHarness';
+import { renderHookInScreen } from './screen.testkit';
 import { POLL_STOP, usePoll, type PollOptions } from './usePoll';
 
 const INTERVAL = 2000;

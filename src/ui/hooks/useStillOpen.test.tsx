@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { renderHookInScreen } from './screenHarness';
+import { renderHookInScreen } from './screen.testkit';
 import { useStillOpen } from './useStillOpen';
 
 describe('useStillOpen', () => {

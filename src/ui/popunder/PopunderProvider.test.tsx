@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, font } from '../theme';
 import { usePopunder } from './context';
-import { renderPopunder, settle, sheetShown, sheetTexts } from './testkit';
+import { renderPopunder, settle, sheetShown, sheetTexts } from './popunder.testkit';
 
 import type { PopunderRequest, PopunderVariant } from './types';
 

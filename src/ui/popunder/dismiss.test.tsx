@@ -8,7 +8,7 @@ import {
   sheetShown,
   sheetTexts,
   slowFades,
-} from './testkit';
+} from './popunder.testkit';
 import type { PopunderAction } from './types';
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { usePopunder, usePopunderHold } from './context';
-import { fakeBackButton, renderPopunder, settle, sheetShown, sheetTexts } from './testkit';
+import { fakeBackButton, renderPopunder, settle, sheetShown, sheetTexts } from './popunder.testkit';
 import type { PopunderHold } from './types';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LANG_KEY } from '../../../i18n';
 import { colors } from '../../../ui/theme';
-import { open, setUpDetailTests, tx } from './detailHarness';
+import { open, setUpDetailTests, tx } from './detail.testkit';
 
 setUpDetailTests();
 

@@ -16,7 +16,7 @@ import {
   sheet,
   tx,
   wait,
-} from './detailHarness';
+} from './detail.testkit';
 
 setUpDetailTests();
 

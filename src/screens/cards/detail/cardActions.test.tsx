@@ -15,7 +15,7 @@ import {
   setUpDetailTests,
   sheet,
   wait,
-} from './detailHarness';
+} from './detail.testkit';
 
 setUpDetailTests();
 

@@ -17,7 +17,7 @@ import {
   tile,
   wait,
   setUpHomeTests,
-} from './homeHarness';
+} from './home.testkit';
 
 let net: FakeFetch;
 let consoleErrors: jest.SpyInstance;

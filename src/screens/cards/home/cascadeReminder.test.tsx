@@ -12,7 +12,7 @@ import {
   startService,
   setUpHomeTests,
   wait,
-} from './homeHarness';
+} from './home.testkit';
 
 let net: FakeFetch;
 

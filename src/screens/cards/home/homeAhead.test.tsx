@@ -1,7 +1,7 @@
 // The home's first load started during the welcome, and taken by the home when it opens.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sessionEnded } from '../../../app/sessionEnd';
+import { sessionEnded } from '../../../session/sessionEnd';
 import { HOME_AHEAD_FRESH_MS, loadHomeAhead } from './homeAhead';
 import {
   CARDS,
@@ -12,7 +12,7 @@ import {
   setUpHomeTests,
   startService,
   wait,
-} from './homeHarness';
+} from './home.testkit';
 
 setUpHomeTests();
 

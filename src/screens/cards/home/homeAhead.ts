@@ -1,7 +1,7 @@
 // What the cards home shows first, asked for as soon as a sign-in is answered: the welcome stays
 // on view a few seconds by design, and the home then opens with its data and its reminder instead
 // of asking for them only then.
-import { forgetOnSessionEnd } from '../../../app/sessionEnd';
+import { forgetOnSessionEnd } from '../../../session/sessionEnd';
 import { api } from '../../../service/api';
 import { chargerAccueil, type HomeData } from './homeData';
 

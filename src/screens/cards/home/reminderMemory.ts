@@ -1,7 +1,7 @@
 // What the reminder of held operations remembers for the signed-in session: it shows once, and
 // again only when more items are held than when it last showed. The cards home opens anew at every
 // entry of the main area (after the success screen too), so this cannot live in the screen.
-import { forgetOnSessionEnd } from '../../../app/sessionEnd';
+import { forgetOnSessionEnd } from '../../../session/sessionEnd';
 
 let shownWith = 0;
 forgetOnSessionEnd(() => {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 
-import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
+import { resetLockStateForTests, unlockAppLock } from '../../../session/lockState';
 import { Navigation } from '../../../app/navigation/Navigation';
-import { enterApp, goToLogin, navigationRef } from '../../../app/navigation/resets';
-import { useAuth, type Session } from '../../../app/session';
-import { sessionEnded } from '../../../app/sessionEnd';
+import { enterApp, goToLogin, navigationRef } from '../../../navigation/resets';
+import { useAuth, type Session } from '../../../session/session';
+import { sessionEnded } from '../../../session/sessionEnd';
 import { resetRemoteConfigForTests } from '../../../service/remoteConfig';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import { card, operation, pressInSheet, wait } from './homeHarness';
+import { card, operation, pressInSheet, wait } from './home.testkit';
 
 // The whole app, so the success screen's ways out and a new sign-in rebuild the main area as they
 // really do.

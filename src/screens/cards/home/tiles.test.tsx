@@ -18,7 +18,7 @@ import {
   tile,
   wait,
   setUpHomeTests,
-} from './homeHarness';
+} from './home.testkit';
 import { SOLDE_MASQUE_KEY } from './useSoldeMasque';
 
 let net: FakeFetch;

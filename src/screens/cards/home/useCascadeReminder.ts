@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAuth } from '../../../app/session';
+import { useAuth } from '../../../session/session';
 import { useT } from '../../../i18n';
 import { usePopunder } from '../../../ui/popunder';
 import { useLatest } from '../../../ui/hooks/useLatest';

@@ -7,7 +7,7 @@ import type {
   MainTabParamList,
   RootStackParamList,
   SuccessParams,
-} from '../../../app/navigation/routes';
+} from '../../../navigation/routes';
 
 /** The card screens sit in the "Cartes" tab, itself inside "Main" of the root stack. */
 export type CardOperationNavigation = CompositeNavigationProp<

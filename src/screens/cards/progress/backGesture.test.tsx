@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { unlockAppLock } from '../../../app/lock/lockState';
-import { navigationRef } from '../../../app/navigation/resets';
-import type { CardsStackParamList } from '../../../app/navigation/routes';
+import { unlockAppLock } from '../../../session/lockState';
+import { navigationRef } from '../../../navigation/resets';
+import type { CardsStackParamList } from '../../../navigation/routes';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';

@@ -3,9 +3,9 @@
 // the polling goes on until a readable final state, and what is missing shows as "—".
 import { screen } from '@testing-library/react-native';
 
-import type { SuccessParams } from '../../../app/navigation/routes';
+import type { SuccessParams } from '../../../navigation/routes';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
-import { OP_PATH, TOPUP, navigation, openProgress, wait, type Params } from './progressHarness';
+import { OP_PATH, TOPUP, navigation, openProgress, wait, type Params } from './progress.testkit';
 
 let net: FakeFetch;
 let consoleErrors: jest.SpyInstance;

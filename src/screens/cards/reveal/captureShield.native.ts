@@ -1,7 +1,7 @@
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
 
-import { reportError } from '../../../app/crash/reportError';
+import { reportError } from '../../../crash/reportError';
 
 // One key of our own, so that another screen allowing capture cannot lift this one's block.
 const SECRETS_KEY = 'card-secrets';

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetLockStateForTests, unlockAppLock } from '../../../app/lock/lockState';
-import type { CardsStackParamList } from '../../../app/navigation/routes';
+import { resetLockStateForTests, unlockAppLock } from '../../../session/lockState';
+import type { CardsStackParamList } from '../../../navigation/routes';
 import { clearToken, saveToken } from '../../../service/tokenStore';
 import { fakeFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { AWA } from '../../../test/fixtures';

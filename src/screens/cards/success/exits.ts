@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import type { Id } from '../../../service/records';
 
 type RootNavigator = Pick<NavigationProp<RootStackParamList>, 'reset'>;

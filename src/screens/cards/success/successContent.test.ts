@@ -1,4 +1,4 @@
-import type { SuccessParams } from '../../../app/navigation/routes';
+import type { SuccessParams } from '../../../navigation/routes';
 import { DICT_FR } from '../../../i18n';
 import { DICT_EN } from '../../../i18n/english';
 import type { Lang } from '../../../service/records';

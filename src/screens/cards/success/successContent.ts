@@ -1,5 +1,5 @@
 // What the success screen says, decided by the operation that just finished.
-import type { SuccessParams } from '../../../app/navigation/routes';
+import type { SuccessParams } from '../../../navigation/routes';
 import { localeOf, type Dict } from '../../../i18n';
 import { cfa as cfaOf, usd } from '../../../service/amounts';
 import type { Lang } from '../../../service/records';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CardsStackParamList, TopupForm } from '../../../app/navigation/routes';
+import type { CardsStackParamList, TopupForm } from '../../../navigation/routes';
 import { useT } from '../../../i18n';
 import { countryByCode } from '../../../service/countries';
 import { api } from '../../../service/api';

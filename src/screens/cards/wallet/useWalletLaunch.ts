@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { CardsStackParamList } from '../../../app/navigation/routes';
+import type { CardsStackParamList } from '../../../navigation/routes';
 import { messageErreur, useT } from '../../../i18n';
 import { ServiceError } from '../../../service/client';
 import type { Operation } from '../../../service/records';

@@ -1,5 +1,5 @@
 import { countryByCode, type Country } from '../../../service/countries';
-import { item } from '../../history/harness';
+import { item } from '../../history/history.testkit';
 import { readCascade, type CascadeItem } from '../readCascades';
 import {
   canReturnToBalance,

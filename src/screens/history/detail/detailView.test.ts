@@ -1,7 +1,7 @@
 import { DICT_FR } from '../../../i18n';
 import { DICT_EN } from '../../../i18n/english';
 import type { Operation } from '../../../service/records';
-import { op } from '../harness';
+import { op } from '../history.testkit';
 import { detailRows, headline, timelineLines } from './detailView';
 
 const rows = (record: Operation, lang: 'fr' | 'en' = 'fr') =>

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 
 import type { Operation } from '../../../service/records';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { op, openStack, sheet, wait } from '../harness';
+import { op, openStack, sheet, wait } from '../history.testkit';
 
 let net: FakeFetch;
 const printed = () =>

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import type { LinksStackParamList } from '../../../app/navigation/routes';
+import type { LinksStackParamList } from '../../../navigation/routes';
 import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
 import { isRecord } from '../../../service/http';

@@ -12,7 +12,7 @@ import {
   setUpSettingsTests,
   shownMessage,
   wait,
-} from '../settingsHarness';
+} from '../settings.testkit';
 
 setUpSettingsTests();
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '../../../app/session';
+import { useAuth } from '../../../session/session';
 import { messageErreur, useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { biometricUnlock } from '../../../service/biometrics';

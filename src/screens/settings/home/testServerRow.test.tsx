@@ -1,7 +1,7 @@
 // A test build: the settings offer the server picker, named by the address in use.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openSettings, setUpSettingsTests, wait } from '../settingsHarness';
+import { openSettings, setUpSettingsTests, wait } from '../settings.testkit';
 
 jest.mock('../../../service/device', () => ({
   NordavelDevice: { getConstants: () => ({ apiBase: 'http://127.0.0.1:8081/api' }) },

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { SettingsStackParamList } from '../../../app/navigation/routes';
+import type { SettingsStackParamList } from '../../../navigation/routes';
 import { useT } from '../../../i18n';
 import { api } from '../../../service/api';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';

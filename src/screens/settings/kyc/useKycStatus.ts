@@ -3,7 +3,7 @@
 // again so the settings and the cards home carry the decision.
 import { useState } from 'react';
 
-import { useAuth } from '../../../app/session';
+import { useAuth } from '../../../session/session';
 import { auth } from '../../../service/auth';
 import type { KycFile, KycStatus } from '../../../service/records';
 import { POLL_STOP, usePoll } from '../../../ui/hooks';

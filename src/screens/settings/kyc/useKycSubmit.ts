@@ -1,7 +1,7 @@
 // The form's button: the checks, the one submission, and where the user goes once it is sent.
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { useAuth } from '../../../app/session';
+import { useAuth } from '../../../session/session';
 import { messageErreur, useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { useLaunch, useStillOpen } from '../../../ui/hooks';

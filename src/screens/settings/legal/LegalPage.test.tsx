@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { DICT_FR } from '../../../i18n';
 import { DICT_EN } from '../../../i18n/english';
-import { openSettings, setUpSettingsTests } from '../settingsHarness';
+import { openSettings, setUpSettingsTests } from '../settings.testkit';
 
 setUpSettingsTests();
 

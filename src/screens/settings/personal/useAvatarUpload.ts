@@ -1,7 +1,7 @@
 // The profile photo: chosen (camera or file), shown at once, saved on its own.
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/session';
+import { useAuth } from '../../../session/session';
 import { useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import type { User } from '../../../service/records';

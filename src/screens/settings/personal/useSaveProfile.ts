@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAuth } from '../../../app/session';
+import { useAuth } from '../../../session/session';
 import { messageErreur, useT } from '../../../i18n';
 import { auth } from '../../../service/auth';
 import { NAME_MAX_LENGTH } from '../../../service/textLimits';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { lockPaused } from '../../../app/lock/lockState';
+import { lockPaused } from '../../../session/lockState';
 import { DICT_FR } from '../../../i18n';
 import { DICT_EN } from '../../../i18n/english';
 import { recordDictionary } from '../../../i18n/locale';

@@ -11,7 +11,7 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { pauseAppLock, resumeAppLock } from '../../../app/lock/lockState';
+import { pauseAppLock, resumeAppLock } from '../../../session/lockState';
 import { currentT } from '../../../i18n';
 import { watchPickerReturn } from './pickerReturn';
 import { pickerReading, sizePicture } from './shrink';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { lockPaused, pauseAppLock, resetLockStateForTests } from '../../../app/lock/lockState';
+import { lockPaused, pauseAppLock, resetLockStateForTests } from '../../../session/lockState';
 import { choisirDansGalerie } from './capture';
 import { PICKER_PATIENCE_MS } from './pickerReturn.web';
 
