@@ -1,11 +1,16 @@
 // Cards, their movements, their secrets and the quotes of the card operations.
 import * as v from 'valibot';
 
-import { carried, droppedWhenWrong, idSchema, listOf, optionalText, plainRecord } from './fields';
+import {
+  amount,
+  carried,
+  droppedWhenWrong,
+  idSchema,
+  listOf,
+  optionalText,
+  plainRecord,
+} from './fields';
 import { cardBrandSchema, cardStateSchema, transactionFamilySchema } from './values';
-
-/** A whole amount of francs or cents, or a rate: a number JSON can carry, never Infinity. */
-export const amount = v.pipe(v.number(), v.finite());
 
 export const virtualCardSchema = v.object({
   id: idSchema,

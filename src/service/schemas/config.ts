@@ -1,8 +1,7 @@
 // The service's configuration: limits, rates, fees, open countries and support contacts.
 import * as v from 'valibot';
 
-import { amount } from './cards';
-import { carried, optionalText } from './fields';
+import { amount, carried, optionalText } from './fields';
 
 export const configLimitsSchema = v.object({
   maxCardsPerUser: amount,

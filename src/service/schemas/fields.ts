@@ -9,6 +9,9 @@ import { isRecord } from '../http';
 
 export const idSchema = v.union([v.string(), v.number()]);
 
+/** A whole amount of francs or cents, or a rate: a number JSON can carry, never Infinity. */
+export const amount = v.pipe(v.number(), v.finite());
+
 /** A text field that may be missing or null: both mean the same. */
 export const optionalText = v.nullish(v.string());
 

@@ -1,8 +1,15 @@
 // Payment links and their quotes.
 import * as v from 'valibot';
 
-import { amount } from './cards';
-import { carried, idSchema, listOf, optionalText, plainRecord, type Unchecked } from './fields';
+import {
+  amount,
+  carried,
+  idSchema,
+  listOf,
+  optionalText,
+  plainRecord,
+  type Unchecked,
+} from './fields';
 import { operationSchema, partySchema } from './money';
 import { feePayerSchema, linkStateSchema } from './values';
 

@@ -1,8 +1,16 @@
 // The main balance, its quotes and the operations that move money, with the Cascade's items.
 import * as v from 'valibot';
 
-import { amount, virtualCardSchema } from './cards';
-import { carried, droppedWhenWrong, idSchema, listOf, optionalText, plainRecord } from './fields';
+import { virtualCardSchema } from './cards';
+import {
+  amount,
+  carried,
+  droppedWhenWrong,
+  idSchema,
+  listOf,
+  optionalText,
+  plainRecord,
+} from './fields';
 import { operationKindSchema, operationStateSchema } from './values';
 
 export const walletSchema = v.object({ balanceXaf: amount });

@@ -1,8 +1,7 @@
 // Notifications and their unread count.
 import * as v from 'valibot';
 
-import { amount } from './cards';
-import { idSchema, listOf, plainRecord } from './fields';
+import { amount, idSchema, listOf, plainRecord } from './fields';
 import { notificationKindSchema } from './values';
 
 export const notificationSchema = v.object({
