@@ -6,17 +6,17 @@ import { useCallback, useRef } from 'react';
 import type { LinksStackParamList } from '../../../navigation/routes';
 import { messageErreur, useT } from '../../../i18n';
 import { api } from '../../../service/api';
-import { isRecord } from '../../../service/http';
+import { fieldsOf } from '../../../service/http';
 import type { Id, RemoteConfig } from '../../../service/records';
 import { useLaunch, useStillOpen, useVisitKey } from '../../../ui/hooks';
+import { idOf } from '../../../ui/operations/fields';
 import { usePopunder } from '../../../ui/popunder';
 import { corpsLien, refusTexteLien, verifierLien, type LinkForm } from './linkForm';
 
 function createdId(answer: unknown): Id {
-  const id = isRecord(answer) ? answer.id : undefined;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  throw new Error('erreur_interne');
+  const id = idOf(fieldsOf(answer).id);
+  if (id === undefined) throw new Error('erreur_interne');
+  return id;
 }
 
 export interface CreateLink {
